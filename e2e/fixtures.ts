@@ -1,0 +1,113 @@
+import { test as base, expect, type Page, type APIRequestContext, type TestInfo } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  time: number;
+}
+
+export interface FaultRule {
+  path: string;
+  method?: string;
+  status?: number;
+  delay?: number;
+  malformed?: boolean;
+  body?: unknown;
+  times?: number;
+}
+
+/** The demo server's control path, bound to this test's own scope of data, faults and log. */
+export class DemoControl {
+  constructor(
+    private readonly api: APIRequestContext,
+    readonly scope: string,
+  ) {}
+
+  private url(path: string): string {
+    return `/__demo/${path}?scope=${encodeURIComponent(this.scope)}`;
+  }
+
+  async reset(): Promise<void> {
+    expect((await this.api.post(this.url('reset'))).ok()).toBe(true);
+  }
+
+  async fault(rule: FaultRule): Promise<void> {
+    expect((await this.api.post(this.url('faults'), { data: rule })).ok()).toBe(true);
+  }
+
+  async clearFaults(): Promise<void> {
+    expect((await this.api.delete(this.url('faults'))).ok()).toBe(true);
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const res = await this.api.get(this.url('requests'));
+    expect(res.ok()).toBe(true);
+    return (await res.json()) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    expect((await this.api.delete(this.url('requests'))).ok()).toBe(true);
+  }
+}
+
+interface Fixtures {
+  demo: DemoControl;
+  /** Console errors and uncaught exceptions of the page; any of them fails the test. */
+  pageErrors: string[];
+}
+
+let scopeCounter = 0;
+
+export const test = base.extend<Fixtures>({
+  demo: async ({ request, context }, use, testInfo) => {
+    const scope = `t${process.pid}-${testInfo.workerIndex}-${++scopeCounter}-${Date.now()}`;
+    const baseURL = String(testInfo.project.use.baseURL);
+    await context.addCookies([{ name: 'demo_scope', value: scope, url: baseURL }]);
+    const demo = new DemoControl(request, scope);
+    await demo.reset();
+    await use(demo);
+  },
+  pageErrors: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = [];
+      const consoleLines: string[] = [];
+      page.on('console', (msg) => {
+        consoleLines.push(`[${msg.type()}] ${msg.text()}`);
+        if (msg.type() === 'error' && !isExpectedNetworkNoise(msg.text())) errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => {
+        consoleLines.push(`[uncaught] ${err.message}`);
+        errors.push(`uncaught: ${err.message}`);
+      });
+      await use(errors);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('console', { body: consoleLines.join('\n'), contentType: 'text/plain' });
+      }
+      expect(errors, 'console errors or uncaught exceptions').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+// A status the test itself asked the demo server for shows in the console as a failed resource.
+function isExpectedNetworkNoise(text: string): boolean {
+  return /^Failed to load resource: the server responded with a status of \d+/.test(text);
+}
+
+/** Fails on serious or critical accessibility violations of what the page shows now. */
+export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  if (bad.length) {
+    await testInfo.attach('axe', { body: JSON.stringify(bad, null, 2), contentType: 'application/json' });
+  }
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+export const isRtlProject = (testInfo: TestInfo): boolean => testInfo.project.name === 'french-rtl';
+
+export { expect };
