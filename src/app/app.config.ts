@@ -1,17 +1,55 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy, isPlatform, provideIonicAngular } from '@ionic/angular';
+import { effectiveRole } from '../models/sign-in-token';
+import { provideDateLocale, SCHOOL_LOCALE } from '../pipes/date-locale.service';
 import { authInterceptor } from '../services/auth.interceptor';
-import { routes } from './screens';
+import { SchoolService } from '../services/school.service';
+import { sessionGuardInterceptor } from '../services/session-guard.interceptor';
+import { UserService } from '../services/user.service';
+import { provideSessionStore } from '../platform/storage';
+import { withTabPlaceholders } from '../pages/tabs/tab-routes';
+import { CLASS_TAB_ROOT, routes } from './screens';
+import { provideTranslations } from './translations';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ backButtonText: '', scrollAssist: true, inputBlurring: false }),
+    provideIonicAngular({
+      // The header's back button shows the arrow alone.
+      backButtonText: '',
+      // No extra padding under the content while the keyboard is open; inputs scroll into view on
+      // Android only (iOS does it itself).
+      scrollPadding: false,
+      scrollAssist: !isPlatform('ios'),
+      inputBlurring: false,
+      // The shell handles the back button; in a browser Ionic listens for it only with this set.
+      hardwareBackButton: true,
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
-    provideHttpClient(withInterceptors([authInterceptor])),
+    // Tabs whose root screen is not built yet show a stand-in.
+    provideRouter(withTabPlaceholders(routes)),
+    // On a device the token is read from secure storage before the first request goes out.
+    provideSessionStore(),
+    provideHttpClient(withInterceptors([authInterceptor, sessionGuardInterceptor])),
+    provideTranslations(),
+    provideDateLocale(),
+    {
+      provide: SCHOOL_LOCALE,
+      useFactory: () => {
+        const school = inject(SchoolService);
+        return () => school.getSchool('locale');
+      },
+    },
+    {
+      // The class tab starts with the employee's batches or the student's class, by the stored role.
+      provide: CLASS_TAB_ROOT,
+      useFactory: () => {
+        const user = inject(UserService);
+        return () => user.getRole().then((role) => (role !== null && effectiveRole(role) === 'employee' ? 'MyClassPage' : 'StudentClassPage'));
+      },
+    },
   ],
 };

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { authInterceptor } from './auth.interceptor';
+import { authInterceptor, storedAccessToken } from './auth.interceptor';
 import { AppConfig } from '../config/app-config';
+import { LOCAL_STORE } from '../platform/storage';
+import { FakeLocalStore } from '../testing/fake-storage';
 
 describe('authInterceptor', () => {
   let http: HttpClient;
@@ -56,5 +58,31 @@ describe('authInterceptor', () => {
     expect(headersOf(() => http.get('/a').subscribe())['Authorization']).toBe('Bearer token=one;');
     localStorage.removeItem('accesstoken');
     expect(headersOf(() => http.get('/a').subscribe())['Authorization']).toBeUndefined();
+  });
+});
+
+describe('authInterceptor on a device', () => {
+  it('reads the token from the injected local store, not from web storage', () => {
+    localStorage.setItem('accesstoken', JSON.stringify('web'));
+    const local = new FakeLocalStore({ accesstoken: JSON.stringify('device-token;student_id=4') });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptors([authInterceptor])), provideHttpClientTesting(), { provide: LOCAL_STORE, useValue: local }],
+    });
+    TestBed.inject(HttpClient).get('/api/x').subscribe();
+    const req = TestBed.inject(HttpTestingController).expectOne('/api/x');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer token=device-token;student_id=4;');
+    req.flush({});
+    localStorage.clear();
+  });
+
+  it.each([
+    [null, null],
+    ['', null],
+    ['not json', null],
+    ['42', null],
+    ['""', null],
+    ['"t"', 't'],
+  ])('takes the stored entry %j as the token %j', (raw, token) => {
+    expect(storedAccessToken(raw)).toBe(token);
   });
 });

@@ -1,0 +1,24 @@
+import { Provider } from '@angular/core';
+import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateMessageFormatCompiler } from 'ngx-translate-messageformat-compiler';
+
+// The languages that have a dictionary in assets/i18n/.
+export const LANGUAGES = ['en', 'fr', 'ar'] as const;
+export type Language = (typeof LANGUAGES)[number];
+export const FALLBACK_LANGUAGE: Language = 'en';
+
+/**
+ * Dictionaries loaded from ./assets/i18n/<lang>.json when a language is first used, each compiled as
+ * ICU messages with its own language's plural rules. A key missing from the current language shows
+ * the English text, one missing in English too shows the key.
+ */
+export function provideTranslations(): Provider[] {
+  return provideTranslateService({
+    lang: FALLBACK_LANGUAGE,
+    fallbackLang: FALLBACK_LANGUAGE,
+    // The dictionaries are the app's own files: they skip the server's request headers.
+    loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json', useHttpBackend: true }),
+    compiler: provideTranslateCompiler(TranslateMessageFormatCompiler),
+  });
+}

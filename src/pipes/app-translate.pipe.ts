@@ -1,0 +1,41 @@
+import { Pipe, PipeTransform, Signal, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+type Values = Record<string, unknown>;
+
+function isValues(value: unknown): value is Values {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function sameValues(a: Values | undefined, b: Values | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
+}
+
+/**
+ * `{{ 'home.title' | appTranslate }}`, `{{ 'leave.days' | appTranslate: { value: n } }}`: the key's text
+ * in the current language (else English, else the key) with the first argument as the ICU values.
+ * An argument that is no record (absent, null, false, 0, "") means no values; further arguments are
+ * dropped. The text is a signal read, so the view follows language changes and dictionary loads.
+ */
+@Pipe({ name: 'appTranslate', pure: false })
+export class AppTranslatePipe implements PipeTransform {
+  private readonly translate = inject(TranslateService);
+  private key: string | null = null;
+  private values: Values | undefined;
+  private text: Signal<unknown> | null = null;
+
+  transform(key: string | null | undefined, values?: unknown, ..._dropped: unknown[]): string {
+    if (typeof key !== 'string' || key === '') return '';
+    const record = isValues(values) ? values : undefined;
+    if (this.text === null || key !== this.key || !sameValues(record, this.values)) {
+      this.text = this.translate.translate(key, record);
+      this.key = key;
+      this.values = record;
+    }
+    const text = this.text();
+    return typeof text === 'string' ? text : key;
+  }
+}

@@ -1,0 +1,116 @@
+import { format, formatDistance, formatRelative, isValid, parseISO } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+export type DateInput = string | number | Date | null | undefined;
+
+/** A server date text ("2017-09-05", "2017-09-05T10:30:00+05:30", "2017-09-05 10:30"), a Date or a time stamp. */
+export function toDate(value: unknown): Date | null {
+  let date: Date | null = null;
+  if (value instanceof Date) date = new Date(value.getTime());
+  else if (typeof value === 'number') date = new Date(value);
+  else if (typeof value === 'string' && value.trim() !== '') {
+    const text = value.trim();
+    date = parseISO(text);
+    // Other texts the platform reads itself (such as its long local date-and-time form).
+    if (!isValid(date)) date = new Date(text);
+  }
+  return date && isValid(date) ? date : null;
+}
+
+// Moment-style tokens of the screens' patterns and their date-fns equivalents; longest first.
+const TOKENS: ReadonlyArray<[string, string]> = [
+  ['YYYY', 'yyyy'],
+  ['YY', 'yy'],
+  ['MMMM', 'MMMM'],
+  ['MMM', 'MMM'],
+  ['MM', 'MM'],
+  ['Mo', 'Mo'],
+  ['M', 'M'],
+  ['Do', 'do'],
+  ['DD', 'dd'],
+  ['D', 'd'],
+  ['dddd', 'EEEE'],
+  ['ddd', 'EEE'],
+  ['dd', 'EEEEEE'],
+  ['HH', 'HH'],
+  ['H', 'H'],
+  ['hh', 'hh'],
+  ['h', 'h'],
+  ['kk', 'kk'],
+  ['k', 'k'],
+  ['mm', 'mm'],
+  ['m', 'm'],
+  ['ss', 'ss'],
+  ['s', 's'],
+  ['SSS', 'SSS'],
+  ['A', 'a'],
+  ['a', 'aaa'],
+  ['ZZ', 'xx'],
+  ['Z', 'xxx'],
+];
+const TOKEN_PATTERN = new RegExp(
+  `\\[[^\\]]*\\]|${[...TOKENS]
+    .map(([token]) => token)
+    .sort((a, b) => b.length - a.length)
+    .join('|')}|[A-Za-z]|'|[^A-Za-z'[]+|\\[`,
+  'g',
+);
+const TOKEN_MAP = new Map(TOKENS);
+
+/** A moment-style pattern ("DD MMM YYYY", "hh:mm a", "[at] h A") as a date-fns pattern. */
+export function toDateFnsPattern(pattern: string): string {
+  let result = '';
+  let literal = '';
+  // Runs of literal text go out as one quoted piece (two quoted pieces in a row would read as a quote).
+  const flush = () => {
+    result += /[A-Za-z']/.test(literal) ? `'${literal.replace(/'/g, "''")}'` : literal;
+    literal = '';
+  };
+  for (const part of pattern.match(TOKEN_PATTERN) ?? []) {
+    const token = TOKEN_MAP.get(part);
+    if (token) {
+      flush();
+      result += token;
+    } else {
+      // Bracketed text, letters that are no token and every other character show as they stand.
+      literal += part.startsWith('[') && part.endsWith(']') && part.length > 1 ? part.slice(1, -1) : part;
+    }
+  }
+  flush();
+  return result;
+}
+
+const patterns = new Map<string, string>();
+
+/** The date in the moment-style pattern and the locale; an unreadable date gives the empty text. */
+export function formatDate(value: unknown, pattern: string, locale: Locale = enUS): string {
+  const date = toDate(value);
+  if (!date) return '';
+  let converted = patterns.get(pattern);
+  if (converted === undefined) {
+    converted = toDateFnsPattern(pattern);
+    patterns.set(pattern, converted);
+  }
+  try {
+    return format(date, converted, { locale });
+  } catch {
+    return '';
+  }
+}
+
+function capitalise(text: string, locale: Locale): string {
+  return text.charAt(0).toLocaleUpperCase(locale.code) + text.slice(1);
+}
+
+/** Calendar time: "Today at 2:30 PM", "Yesterday at …", "Last Monday at …", else the date. */
+export function calendarTime(value: unknown, locale: Locale = enUS, now: Date = new Date()): string {
+  const date = toDate(value);
+  return date ? capitalise(formatRelative(date, now, { locale }), locale) : '';
+}
+
+/** Relative time: "3 minutes ago", "in 2 days". */
+export function timeAgo(value: unknown, locale: Locale = enUS, now: Date = new Date()): string {
+  const date = toDate(value);
+  return date ? formatDistance(date, now, { addSuffix: true, locale }) : '';
+}

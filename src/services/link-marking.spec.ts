@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { LinkMark, SCHOOL_PAGE_LINKS, linkActionFor, markLinks } from './link-marking';
+
+const web = (href: string, text = href) => `<a href="${href}" target-data="websystem">${text}</a>`;
+const mail = (address: string) => `<a href="${address}" target-data="mailopen">${address}</a>`;
+
+describe('markLinks on a school page', () => {
+  it.each([
+    ['an ftp. address gets http:// in front, in address and text', 'Files at ftp.example.com/pub today', `Files at ${web('http://ftp.example.com/pub')} today`],
+    ['http keeps its beginning', 'See http://school.example/a', `See ${web('http://school.example/a')}`],
+    ['upper-case HTTPS keeps its beginning', 'See HTTPS://School.Example/A', `See ${web('HTTPS://School.Example/A')}`],
+    ['mixed-case ftp:// keeps its beginning', 'Get Ftp://files.example/x', `Get ${web('Ftp://files.example/x')}`],
+    ['file:// keeps its beginning', 'Open file://server/share', `Open ${web('file://server/share')}`],
+    ['a trailing comma stays outside', 'Go to http://a.example, then', `Go to ${web('http://a.example')}, then`],
+    ['a comma followed by two address characters stays inside', 'http://a.example/x,yz ok', `${web('http://a.example/x,yz')} ok`],
+    ['a trailing full stop belongs to the address', 'Visit http://a.example.', `Visit ${web('http://a.example.')}`],
+    ['the address ends at a line break', 'http://a.example/x\nnext', `${web('http://a.example/x')}\nnext`],
+    ['an address needs two characters after its beginning', 'http://a and ftp.b', 'http://a and ftp.b'],
+    ['query and & survive', 'http://a.example/?q=1&amp;r=2', web('http://a.example/?q=1&amp;r=2')],
+  ])('%s', (_case, html, expected) => {
+    expect(markLinks(html)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a server link with a scheme is re-pointed to its address and marked',
+      '<a href="https://a.example/p?x=1#top" class="btn">Site</a>',
+      '<a href="https://a.example/p?x=1#top" class="btn" target-data="websystem">Site</a>',
+    ],
+    ['the address is cut where the address pattern ends', '<a href="http://a.example/path(1)">P</a>', '<a href="http://a.example/path" target-data="websystem">P</a>'],
+    ['a link without a host stays as it was', '<a href="http:///x/y">P</a>', '<a href="http:///x/y">P</a>'],
+    ['a relative link stays as it was', '<a href="/about">About</a>', '<a href="/about">About</a>'],
+    ['a picture source is untouched', '<img src="http://a.example/p.png" alt="p">', '<img src="http://a.example/p.png" alt="p">'],
+    ['a frame source is untouched', '<iframe src="https://v.example/e/1"></iframe>', '<iframe src="https://v.example/e/1"></iframe>'],
+    ['an address in another attribute is untouched', '<span title="http://a.example a@b.example">t</span>', '<span title="http://a.example a@b.example">t</span>'],
+  ])('%s', (_case, html, expected) => {
+    expect(markLinks(html)).toBe(expected);
+  });
+
+  it.each([
+    ['a bare e-mail address opens the composer', 'Write to office@school.example.', `Write to ${mail('office@school.example')}.`],
+    ['mailto: in the text stays plain text', 'Write to mailto:office@school.example', 'Write to mailto:office@school.example'],
+    ['a mailto: link is left alone', '<a href="mailto:office@school.example">office@school.example</a>', '<a href="mailto:office@school.example">office@school.example</a>'],
+    ['both kinds in one text', 'Mail a.b@c.example or see http://c.example', `Mail ${mail('a.b@c.example')} or see ${web('http://c.example')}`],
+  ])('%s', (_case, html, expected) => {
+    expect(markLinks(html)).toBe(expected);
+  });
+
+  it.each([
+    ['no link inside an existing link', '<a href="/x">see http://a.example or a@b.example</a>', '<a href="/x">see http://a.example or a@b.example</a>'],
+    [
+      'a web address holding a user part is one link',
+      'ftp://user@files.example/x',
+      web('ftp://user@files.example/x'),
+    ],
+    ['no link inside a button', '<button>http://a.example</button>', '<button>http://a.example</button>'],
+  ])('%s', (_case, html, expected) => {
+    expect(markLinks(html)).toBe(expected);
+  });
+
+  it('removes the marks of the server before adding its own', () => {
+    const html =
+      '<a href="tel:5550100" target-data="call">Call</a><span target-data="mailopen">x</span>' +
+      '<a href="https://e.example/" target-data="webulr">e</a>';
+    expect(markLinks(html)).toBe(
+      '<a href="tel:5550100">Call</a><span>x</span><a href="https://e.example/" target-data="websystem">e</a>',
+    );
+  });
+
+  it('keeps text and markup that carry no address', () => {
+    expect(markLinks('<p>Hello <b>world</b> &lt;3</p>')).toBe('<p>Hello <b>world</b> &lt;3</p>');
+    expect(markLinks('')).toBe('');
+  });
+
+  it('can mark phone numbers and www. addresses for other screens', () => {
+    const html = 'Call +44 555-010-2000 or www.a.example';
+    const out = markLinks(html, {
+      ...SCHOOL_PAGE_LINKS,
+      webMark: LinkMark.InAppBrowser,
+      www: true,
+      addScheme: 'unless-http',
+      phones: /\+\d{1,2}[.\-\s]?\d{3}[.-]?\d{3}[.-]?\d{4}/g,
+    });
+    expect(out).toBe(
+      'Call <a href="+44 555-010-2000" target-data="call">+44 555-010-2000</a> or ' +
+        '<a href="http://www.a.example" target-data="webulr">http://www.a.example</a>',
+    );
+  });
+});
+
+describe('linkActionFor', () => {
+  function tapOn(html: string, selector: string): ReturnType<typeof linkActionFor> {
+    const container = document.createElement('div');
+    container.innerHTML = html;
+    return linkActionFor(container.querySelector(selector), container);
+  }
+
+  it.each([
+    ['websystem', '<a href="http://a.example/x" target-data="websystem">a</a>', 'a', { kind: 'system-browser', address: 'http://a.example/x' }],
+    ['webulr', '<a href="https://a.example/" target-data="webulr">a</a>', 'a', { kind: 'in-app-browser', address: 'https://a.example/' }],
+    ['call takes the part after the last /', '<a href="tel://5550100" target-data="call">c</a>', 'a', { kind: 'call', address: '5550100' }],
+    ['mailopen takes the whole address without /', '<a href="office@s.example" target-data="mailopen">m</a>', 'a', { kind: 'email', address: 'office@s.example' }],
+    ['a tap inside the link counts', '<a href="a@s.example" target-data="mailopen"><b>m</b></a>', 'b', { kind: 'email', address: 'a@s.example' }],
+    ['an unmarked link keeps its behaviour', '<a href="mailto:a@s.example">m</a>', 'a', null],
+    ['an unknown mark does nothing', '<a href="http://a.example" target-data="other">m</a>', 'a', null],
+    ['a tap outside links does nothing', '<p>text</p>', 'p', null],
+  ])('%s', (_case, html, selector, expected) => {
+    expect(tapOn(html, selector)).toEqual(expected);
+  });
+
+  it('ignores a marked link outside the container', () => {
+    const outer = document.createElement('a');
+    outer.setAttribute('target-data', 'websystem');
+    outer.setAttribute('href', 'http://a.example');
+    const container = document.createElement('div');
+    const inner = document.createElement('span');
+    container.append(inner);
+    outer.append(container);
+    expect(linkActionFor(inner, container)).toBeNull();
+  });
+});

@@ -1,0 +1,192 @@
+// Turns addresses in server HTML into links that the screen itself acts on. A link the app makes carries
+// only its address (href) and a mark of its kind (target-data); the screen's tap handler reads the mark.
+// Marks already present in the server's HTML are removed first, so only the app's own links can dial,
+// mail or open a browser. The HTML is parsed into an inert document, never into the live page, and
+// links are only added in text: never inside an existing link or inside a tag's attributes.
+
+/** The kinds of link a screen acts on, as written in the `target-data` attribute. */
+export const LinkMark = {
+  /** Web address for the system browser. */
+  SystemBrowser: 'websystem',
+  /** Web address for the in-app browser. */
+  InAppBrowser: 'webulr',
+  /** E-mail address for the composer. */
+  Email: 'mailopen',
+  /** Telephone number for the dialer. */
+  Call: 'call',
+} as const;
+export type LinkMarkValue = (typeof LinkMark)[keyof typeof LinkMark];
+
+export const MARK_ATTRIBUTE = 'target-data';
+
+export interface LinkMarkingOptions {
+  /** Mark of the links made from web addresses in the text, and of the server links re-pointed. */
+  webMark: LinkMarkValue;
+  /** Also take addresses that begin with "www." (besides the schemes and "ftp."). */
+  www?: boolean;
+  /**
+   * When an address of the text gets "http://" in front: only one that begins with "ftp." or "www."
+   * ('bare-only'), or every one that does not begin with "http://" or "https://" in lower case.
+   */
+  addScheme: 'bare-only' | 'unless-http';
+  /** Re-point the server's links whose address begins with a web scheme, marking them `webMark`. */
+  rewriteHrefs: boolean;
+  /** Turn e-mail addresses of the text into composer links ("mailto:" ones stay plain text). */
+  emails: boolean;
+  /** Turn telephone numbers matching this pattern (global flag) into dialer links marked "call". */
+  phones?: RegExp;
+}
+
+/** The school pages: links into the system browser, e-mail addresses to the composer. */
+export const SCHOOL_PAGE_LINKS: LinkMarkingOptions = {
+  webMark: LinkMark.SystemBrowser,
+  addScheme: 'bare-only',
+  rewriteHrefs: true,
+  emails: true,
+};
+
+// Address characters of a web address; inside brackets the comma does not count.
+const ADDR = String.raw`\-A-Z0-9+&@#\/%=~_|$?!:,.`;
+const ADDR_NO_COMMA = String.raw`\-A-Z0-9+&@#\/%=~_|$?!:.`;
+const WEB_MIDDLE = String.raw`(?:\([${ADDR_NO_COMMA}]*\)|[${ADDR}])*`;
+// The end: a bracketed group, or a final character followed by what may trail it up to a blank,
+// "<", ">" or a comma (a full stop or a closing bracket behind an address belongs to it).
+const WEB_END = String.raw`(?:\([${ADDR}]*\)|[A-Z0-9+&@#\/%=~_|$][^\s,<>]+[^\s\[",<>]*)`;
+const SCHEMES = String.raw`(?:https?|ftp|file):\/\/`;
+
+function webPattern(www: boolean): RegExp {
+  const begin = `(?:${SCHEMES}|ftp\\.${www ? '|www\\.' : ''})`;
+  return new RegExp(`${begin}${WEB_MIDDLE}${WEB_END}`, 'gi');
+}
+
+const SCHEME_START = new RegExp(`^${SCHEMES}`, 'i');
+// Address taken out of a link's own target: scheme, optional user part, host, then path, query, fragment.
+const HREF_ADDRESS = new RegExp(
+  String.raw`^${SCHEMES}(?:[-;:&=+$,\w]+@)?[A-Z0-9.-]+(?:\/[+~%\/.\w-]*)?(?:\?[-+=&;%@.\w]*)?(?:#[.!\/\\\w]*)?`,
+  'i',
+);
+const EMAIL = /(?:mailto:)?[-A-Z0-9._]+@[-A-Z0-9._]+\.[-A-Z0-9_]+/gi;
+
+// Text under these elements is never linked: links must not nest, and the others hold no prose.
+const NO_LINKS_INSIDE = new Set(['A', 'BUTTON', 'SCRIPT', 'STYLE', 'TEXTAREA', 'TITLE', 'NOSCRIPT', 'TEMPLATE', 'SELECT', 'OPTION', 'SVG', 'MATH']);
+
+/** Marks the addresses of a piece of server HTML; returns the HTML with the app's links. */
+export function markLinks(html: string, options: LinkMarkingOptions = SCHOOL_PAGE_LINKS): string {
+  if (typeof html !== 'string' || html === '') return '';
+  const doc = new DOMParser().parseFromString(`<!DOCTYPE html><html><body>${html}</body></html>`, 'text/html');
+  const body = doc.body;
+
+  for (const el of Array.from(body.querySelectorAll(`[${MARK_ATTRIBUTE}]`))) el.removeAttribute(MARK_ATTRIBUTE);
+
+  if (options.rewriteHrefs) {
+    const whole = new RegExp(`^${SCHEMES}${WEB_MIDDLE}${WEB_END}`, 'i');
+    for (const link of Array.from(body.querySelectorAll('a[href]'))) {
+      const target = link.getAttribute('href') ?? '';
+      if (!SCHEME_START.test(target) || !whole.test(target)) continue;
+      const address = HREF_ADDRESS.exec(target);
+      if (!address) continue;
+      link.setAttribute('href', address[0]);
+      link.setAttribute(MARK_ATTRIBUTE, options.webMark);
+    }
+  }
+
+  const web = webPattern(!!options.www);
+  replaceInText(doc, body, web, (match) => {
+    const address = withScheme(match.trim(), options.addScheme);
+    return { href: address, text: address, mark: options.webMark };
+  });
+  if (options.emails) {
+    replaceInText(doc, body, EMAIL, (match) =>
+      /^mailto:/i.test(match) ? null : { href: match, text: match, mark: LinkMark.Email },
+    );
+  }
+  if (options.phones) {
+    replaceInText(doc, body, options.phones, (match) => ({ href: match, text: match, mark: LinkMark.Call }));
+  }
+  return body.innerHTML;
+}
+
+function withScheme(address: string, rule: LinkMarkingOptions['addScheme']): string {
+  if (rule === 'bare-only') return /^(ftp|www)\./i.test(address) ? 'http://' + address : address;
+  return /^https?:\/\//.test(address) ? address : 'http://' + address;
+}
+
+interface NewLink {
+  href: string;
+  text: string;
+  mark: LinkMarkValue;
+}
+
+function linkable(node: Node, root: Element): boolean {
+  for (let el = node.parentElement; el && el !== root; el = el.parentElement) {
+    if (NO_LINKS_INSIDE.has(el.tagName.toUpperCase())) return false;
+  }
+  return true;
+}
+
+/** Replaces each match of `pattern` in the linkable text nodes by a link (or leaves it, on null). */
+function replaceInText(doc: Document, root: Element, pattern: RegExp, make: (match: string) => NewLink | null): void {
+  const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const nodes: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (linkable(node, root)) nodes.push(node as Text);
+  }
+  for (const node of nodes) {
+    const text = node.data;
+    pattern.lastIndex = 0;
+    const parts: Node[] = [];
+    let last = 0;
+    let changed = false;
+    for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
+      if (m[0] === '') {
+        pattern.lastIndex++;
+        continue;
+      }
+      const link = make(m[0]);
+      if (!link) continue;
+      if (m.index > last) parts.push(doc.createTextNode(text.slice(last, m.index)));
+      const a = doc.createElement('a');
+      a.setAttribute('href', link.href);
+      a.setAttribute(MARK_ATTRIBUTE, link.mark);
+      a.textContent = link.text;
+      parts.push(a);
+      last = m.index + m[0].length;
+      changed = true;
+    }
+    if (!changed) continue;
+    if (last < text.length) parts.push(doc.createTextNode(text.slice(last)));
+    node.replaceWith(...parts);
+  }
+}
+
+/** What a tap on a marked link asks for. */
+export type LinkAction =
+  | { kind: 'system-browser'; address: string }
+  | { kind: 'in-app-browser'; address: string }
+  | { kind: 'email'; address: string }
+  | { kind: 'call'; address: string };
+
+/**
+ * The action of a tap: the marked link at or around the tapped element (inside `container`, when
+ * given), or null when the tap is on no marked link and should keep its ordinary behaviour.
+ */
+export function linkActionFor(target: EventTarget | null, container?: Element | null): LinkAction | null {
+  const start = target instanceof Element ? target : target instanceof Node ? target.parentElement : null;
+  const link = start?.closest(`[${MARK_ATTRIBUTE}]`);
+  if (!link || (container && !container.contains(link))) return null;
+  const address = (link.getAttribute('href') ?? '').trim();
+  if (!address) return null;
+  const lastPart = address.slice(address.lastIndexOf('/') + 1);
+  switch (link.getAttribute(MARK_ATTRIBUTE)) {
+    case LinkMark.SystemBrowser:
+      return { kind: 'system-browser', address };
+    case LinkMark.InAppBrowser:
+      return { kind: 'in-app-browser', address };
+    case LinkMark.Email:
+      return lastPart ? { kind: 'email', address: lastPart } : null;
+    case LinkMark.Call:
+      return lastPart ? { kind: 'call', address: lastPart } : null;
+    default:
+      return null;
+  }
+}

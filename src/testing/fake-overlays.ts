@@ -1,0 +1,107 @@
+/* Fakes of Ionic's overlay and menu controllers, for tests of the shell's overlays, alerts and toasts. */
+
+interface ButtonOptions {
+  text?: string;
+  role?: string;
+  handler?: () => unknown;
+}
+
+export interface OverlayOptions {
+  message?: string;
+  header?: string;
+  subHeader?: string;
+  duration?: number;
+  position?: string;
+  backdropDismiss?: boolean;
+  buttons?: (ButtonOptions | string)[];
+  [key: string]: unknown;
+}
+
+/** One overlay: presented until dismissed; `tap(text)` plays the user pressing one of its buttons. */
+export class FakeOverlay {
+  presented = false;
+  dismissed = false;
+  private dismissedWith: (result: { role?: string }) => void = () => undefined;
+  private readonly didDismiss = new Promise<{ role?: string }>((resolve) => (this.dismissedWith = resolve));
+
+  constructor(
+    readonly options: OverlayOptions,
+    private readonly appearing: Promise<void> = Promise.resolve(),
+  ) {}
+
+  get shown(): boolean {
+    return this.presented && !this.dismissed;
+  }
+
+  async present(): Promise<void> {
+    await this.appearing;
+    this.presented = true;
+  }
+
+  async dismiss(_data?: unknown, role?: string): Promise<boolean> {
+    if (!this.presented || this.dismissed) return false;
+    this.dismissed = true;
+    this.dismissedWith({ role });
+    return true;
+  }
+
+  onDidDismiss(): Promise<{ role?: string }> {
+    return this.didDismiss;
+  }
+
+  /** Presses the button with this text: runs its handler, then closes the overlay. */
+  async tap(text: string): Promise<void> {
+    const button = (this.options.buttons ?? []).map((b) => (typeof b === 'string' ? { text: b } : b)).find((b) => b.text === text);
+    if (!button) throw new Error(`No button "${text}"`);
+    await button.handler?.();
+    await this.dismiss(undefined, button.role);
+  }
+}
+
+/** A LoadingController, AlertController or ToastController: records every overlay it creates. */
+export class FakeOverlayController {
+  readonly created: FakeOverlay[] = [];
+  private held: Promise<void> | null = null;
+  private release: () => void = () => undefined;
+
+  async create(options: OverlayOptions = {}): Promise<FakeOverlay> {
+    await Promise.resolve();
+    const overlay = new FakeOverlay(options, this.held ?? Promise.resolve());
+    this.created.push(overlay);
+    return overlay;
+  }
+
+  /** Overlays created from now on stay appearing (presenting) until `finishAppearing()`. */
+  holdAppearing(): void {
+    this.held = new Promise<void>((resolve) => (this.release = resolve));
+  }
+
+  finishAppearing(): void {
+    this.release();
+    this.held = null;
+  }
+
+  /** The overlays on screen now. */
+  shown(): FakeOverlay[] {
+    return this.created.filter((o) => o.shown);
+  }
+
+  last(): FakeOverlay | undefined {
+    return this.created[this.created.length - 1];
+  }
+}
+
+export class FakeMenuController {
+  readonly closeCalls: (string | undefined)[] = [];
+  readonly enableCalls: boolean[] = [];
+
+  async close(menuId?: string): Promise<boolean> {
+    this.closeCalls.push(menuId);
+    return true;
+  }
+
+  async enable(shouldEnable: boolean): Promise<undefined> {
+    this.enableCalls.push(shouldEnable);
+    return undefined;
+  }
+}

@@ -1,0 +1,106 @@
+import type { AccountEntry } from '../models/account-entry';
+import type { DeviceRecord } from '../models/device-record';
+import type { SignInToken } from '../models/sign-in-token';
+import { SESSION_KEYS_REMOVED, SessionKeys, type UserId, type UserService } from '../services/user.service';
+
+/**
+ * An in-memory session store with the same public operations as `UserService`. Values are kept under
+ * the real keys (`values`, copied through JSON like real storage); the calls of `logout`,
+ * `endSession` and `errorHandler` are counted.
+ */
+export class FakeUserService implements Pick<UserService, keyof UserService> {
+  readonly values = new Map<string, unknown>();
+  logoutCalls = 0;
+  endSessionCalls = 0;
+  errorHandlerCalls = 0;
+
+  /** Seeds the store: `new FakeUserService({ accesstoken: 'tok', userrole: 'employee', userid: 5 })`. */
+  constructor(initial: Partial<Record<(typeof SessionKeys)[keyof typeof SessionKeys], unknown>> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.put(key, value);
+  }
+
+  setUsername(username: string): void {
+    this.put(SessionKeys.username, username);
+  }
+  setUserId(userId: UserId): void {
+    this.put(SessionKeys.userId, userId);
+  }
+  setRole(role: string): void {
+    this.put(SessionKeys.role, role);
+  }
+  setUser(user: object): void {
+    this.put(SessionKeys.user, user);
+  }
+  setMasterUserId(userId: UserId): void {
+    this.put(SessionKeys.masterUserId, userId);
+  }
+  setDevice(device: DeviceRecord): void {
+    this.put(SessionKeys.device, device);
+  }
+  setAccounts(accounts: readonly AccountEntry[]): void {
+    this.put(SessionKeys.accounts, accounts);
+  }
+  setNotification(notification: string): void {
+    this.put(SessionKeys.notification, notification);
+  }
+  setAccessToken(token: string): void {
+    this.put(SessionKeys.hasLoggedIn, true);
+    this.put(SessionKeys.accessToken, token);
+  }
+  setAccessTokens(tokens: readonly SignInToken[]): void {
+    this.put(SessionKeys.accessTokens, tokens);
+  }
+
+  getAccessToken(): Promise<string | null> {
+    return this.get<string>(SessionKeys.accessToken);
+  }
+  getAccessTokens(): Promise<SignInToken[] | null> {
+    return this.get<SignInToken[]>(SessionKeys.accessTokens);
+  }
+  getUserId(): Promise<UserId | null> {
+    return this.get<UserId>(SessionKeys.userId);
+  }
+  getMasterUserId(): Promise<UserId | null> {
+    return this.get<UserId>(SessionKeys.masterUserId);
+  }
+  getUser<T extends object = Record<string, unknown>>(): Promise<T | null> {
+    return this.get<T>(SessionKeys.user);
+  }
+  getRole(): Promise<string | null> {
+    return this.get<string>(SessionKeys.role);
+  }
+  getDevice(): Promise<DeviceRecord | null> {
+    return this.get<DeviceRecord>(SessionKeys.device);
+  }
+  getAccounts(): Promise<AccountEntry[] | null> {
+    return this.get<AccountEntry[]>(SessionKeys.accounts);
+  }
+
+  logout(): Promise<void> {
+    this.logoutCalls++;
+    return this.clearSession();
+  }
+
+  endSession(): Promise<void> {
+    this.endSessionCalls++;
+    return this.clearSession();
+  }
+
+  errorHandler(): void {
+    this.errorHandlerCalls++;
+  }
+
+  private clearSession(): Promise<void> {
+    for (const key of SESSION_KEYS_REMOVED) this.values.delete(key);
+    return Promise.resolve();
+  }
+
+  private put(key: string, value: unknown): void {
+    this.values.set(key, value === undefined ? null : JSON.parse(JSON.stringify(value)));
+  }
+
+  private get<T>(key: string): Promise<T | null> {
+    const value = this.values.get(key);
+    return Promise.resolve(value === undefined || value === null ? null : (value as T));
+  }
+}
