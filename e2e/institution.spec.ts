@@ -1,0 +1,60 @@
+import { test, expect, expectAccessible } from './fixtures';
+import { signIn } from './support/session';
+import { screenTitle, texts } from './home-texts';
+
+test.describe('the institution screen', () => {
+  test('opens from the side menu\'s school block with the fixed cards, the pages and the contacts', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    const french = testInfo.project.name === 'french-rtl';
+    const school = french ? 'Lycée Riverside' : 'Riverside Academy';
+    const pages = french ? ['Qui sommes-nous', 'Inscriptions', 'Transport', 'Consignes aux visiteurs'] : ['About us', 'Admissions', 'Transport', 'Visitor guidelines'];
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      (window as unknown as { __opened: unknown[][] }).__opened = opened;
+      window.open = (url?: string | URL, target?: string) => {
+        opened.push([String(url), target ?? null]);
+        return null;
+      };
+    });
+    await signIn(page, demo, 'employee');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await page.getByRole('button', { name: t('home.menu') }).first().click();
+    await page.locator('ion-menu .menu-school').click();
+    await expect(screenTitle(page, t('my_institution.title'))).toBeVisible();
+
+    const screen = page.locator('app-my-institution');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText(school);
+    await expect(screen.locator('.card-title')).toHaveText([t('my_institution.announcements'), t('my_institution.my_profile'), ...pages]);
+    await expect(screen.locator('.contacts dt')).toHaveText([t('my_institution.address'), t('my_institution.contact'), t('my_institution.email'), t('my_institution.website')]);
+    await expectAccessible(page, testInfo);
+
+    await screen.locator('.contacts .link').nth(2).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened))
+      .toEqual([[french ? 'https://www.demo-school.example/fr' : 'https://www.demo-school.example', '_blank']]);
+
+    // A school page opens over the institution screen.
+    await screen.locator('.page-card').first().click();
+    await expect(screenTitle(page, pages[0])).toBeVisible();
+    await page.locator('app-static-page ion-back-button').click();
+    await expect(screenTitle(page, t('my_institution.title'))).toBeVisible();
+
+    // "My Profile" makes the tab bar the root on the "Me" tab.
+    await screen.getByRole('button', { name: t('my_institution.my_profile') }).click();
+    await expect(page).toHaveURL(/\/tabs\/account/);
+    await expect(page.locator('app-my-institution')).toHaveCount(0);
+  });
+
+  test('a school that stops being available leads to the landing screen, which says so', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await signIn(page, demo, 'student');
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    await demo.fault({ path: 'api/schools/details.json', status: 403 });
+    await page.getByRole('button', { name: t('home.menu') }).first().click();
+    await page.locator('ion-menu .menu-school').click();
+    const landing = page.locator('app-tutorial');
+    await expect(landing.getByRole('alert')).toHaveText(t('tutorial.unavailable'));
+    await expect(landing.getByRole('button', { name: t('tutorial.sign_in') })).toBeHidden();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+  });
+});

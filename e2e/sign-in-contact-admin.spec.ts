@@ -1,0 +1,43 @@
+import { test, expect, expectAccessible } from './fixtures';
+import { screenTitle, texts } from './home-texts';
+
+test.describe('contact the administrator', () => {
+  test('shows the administrator and hands the number to the dialer and the address to the mail program', async ({ page }, testInfo) => {
+    const t = texts(testInfo);
+    const french = testInfo.project.name === 'french-rtl';
+    const admin = french
+      ? { name: 'Sophie Martin', mobile: '+33 6 12 34 56 78', tel: 'tel:+33612345678' }
+      : { name: 'Sneha Kulkarni', mobile: '+91 94481 20000', tel: 'tel:+919448120000' };
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      (window as unknown as { __opened: unknown[][] }).__opened = opened;
+      window.open = (url?: string | URL, target?: string) => {
+        opened.push([String(url), target ?? null]);
+        return null;
+      };
+    });
+    await page.goto('/');
+    await page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') }).click();
+    await page.locator('app-demo-login-email').getByRole('button', { name: t('demo_login_email.contact_admin') }).click();
+    await expect(screenTitle(page, t('contact_admin.title'))).toBeVisible();
+
+    const screen = page.locator('app-contact-admin');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText(t('contact_admin.trouble_signing_in'));
+    await expect(screen.getByText(t('contact_admin.note'))).toBeVisible();
+    await expect(screen.locator('.person')).toHaveText(admin.name);
+    await expectAccessible(page, testInfo);
+
+    await screen.getByRole('button', { name: admin.mobile }).click();
+    await screen.getByRole('button', { name: 'admin@demo-school.example' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened))
+      .toEqual([
+        [admin.tel, '_self'],
+        ['mailto:admin@demo-school.example?subject=%20&body=%20', '_self'],
+      ]);
+
+    // Back to the sign-in screen that opened it.
+    await screen.locator('ion-back-button').click();
+    await expect(screenTitle(page, t('demo_login_email.title'))).toBeVisible();
+  });
+});

@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { AppConfig } from '../../../config/app-config';
+import { isRecord } from '../../../models/camel-case-transform';
+import { PIPES } from '../../../pipes';
+import { DIALER, type Dialer } from '../../../platform/dialer';
+import { EMAIL_COMPOSER, type EmailComposer } from '../../../platform/email-composer';
+import { ProfileService } from '../../../services/profile.service';
+
+export interface AdminContact {
+  schoolName: string;
+  contactPerson: string;
+  contactMobile: string;
+  contactEmail: string;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The administrator's contact from a school-details answer; missing parts stay empty. */
+export function adminContact(answer: unknown): AdminContact {
+  const root = isRecord(answer) ? answer : {};
+  const school = isRecord(root['school_details']) ? root['school_details'] : {};
+  const contact = isRecord(root['contact_details']) ? root['contact_details'] : {};
+  return {
+    schoolName: text(school['school_name']),
+    contactPerson: text(contact['contact_name']),
+    contactMobile: text(contact['contact_number']),
+    contactEmail: text(contact['contact_email']),
+  };
+}
+
+@Component({
+  selector: 'app-contact-admin',
+  templateUrl: './contact-admin.page.html',
+  styleUrl: './contact-admin.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContactAdminPage implements OnInit {
+  readonly schoolName = signal('');
+  readonly contactPerson = signal('');
+  readonly contactMobile = signal('');
+  readonly contactEmail = signal('');
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+
+  constructor(
+    private readonly profile: ProfileService,
+    private readonly menu: MenuController,
+    @Inject(DIALER) private readonly dialer: Dialer,
+    @Inject(EMAIL_COMPOSER) private readonly composer: EmailComposer,
+  ) {}
+
+  ngOnInit(): void {
+    this.getSchool();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  /** Fills the contact from the school details; a failure leaves the labels with empty values. */
+  getSchool(): void {
+    this.profile.getSchool().subscribe({
+      next: (answer) => {
+        const contact = adminContact(answer);
+        this.schoolName.set(contact.schoolName);
+        this.contactPerson.set(contact.contactPerson);
+        this.contactMobile.set(contact.contactMobile);
+        this.contactEmail.set(contact.contactEmail);
+      },
+      error: () => console.warn('School details not loaded for the admin contact'),
+    });
+  }
+
+  call(number: string): void {
+    if (!number) return;
+    this.dialer.call(number).catch((err) => console.warn('Dialer not opened', err));
+  }
+
+  sendMail(address: string): void {
+    if (!address) return;
+    this.composer.open({ to: address, subject: ' ', body: ' ' }).catch((err) => console.warn('Composer not opened', err));
+  }
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { EventsService } from '../../../app/events.service';
+import { NavigationService } from '../../../app/navigation.service';
+import type { ScreenName } from '../../../app/screens';
+import { AppConfig } from '../../../config/app-config';
+import { PIPES } from '../../../pipes';
+import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
+import { AuthService } from '../../../services/auth.service';
+import { SchoolService } from '../../../services/school.service';
+import { UserService } from '../../../services/user.service';
+import { inputValue } from '../login-email/login-email.page';
+import { PasswordSignIn } from '../login-email/password-sign-in';
+import { SignInDividerComponent, SignInFrameComponent } from '../sign-in-frame/sign-in-frame.component';
+
+export type DemoAccount = 'parent' | 'student' | 'employee';
+
+/** The demo accounts of the build configuration, one per button. */
+export const DEMO_ACCOUNTS: Readonly<Record<DemoAccount, { username: string; password: string }>> = {
+  parent: { username: AppConfig.DEMO_PARENT, password: AppConfig.DEMO_PARENT_PASSWORD },
+  student: { username: AppConfig.DEMO_STUDENT, password: AppConfig.DEMO_STUDENT_PASSWORD },
+  employee: { username: AppConfig.DEMO_EMPLOYEE, password: AppConfig.DEMO_EMPLOYEE_PASSWORD },
+};
+
+@Component({
+  selector: 'app-demo-login-email',
+  templateUrl: './demo-login-email.page.html',
+  styleUrl: './demo-login-email.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignInFrameComponent, SignInDividerComponent, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DemoLoginEmailPage implements OnInit {
+  readonly form: PasswordSignIn;
+  readonly schoolName = signal('');
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  readonly demoButtons: readonly DemoAccount[] = ['parent', 'student', 'employee'];
+  readonly inputValue = inputValue;
+  /** The accounts behind the buttons (the build configuration's). */
+  accounts: Readonly<Record<DemoAccount, { username: string; password: string }>> = DEMO_ACCOUNTS;
+
+  constructor(
+    auth: AuthService,
+    user: UserService,
+    events: EventsService,
+    private readonly nav: NavigationService,
+    private readonly school: SchoolService,
+    private readonly menu: MenuController,
+    @Inject(KEYBOARD) keyboard: KeyboardControl,
+  ) {
+    addIcons({ arrowBack });
+    this.form = new PasswordSignIn({ auth, user, events, nav }, 'demo_login_email.login_failed');
+    void keyboard.setScrollLock(true);
+  }
+
+  ngOnInit(): void {
+    void this.school.getSchool<string>('name').then((name) => this.schoolName.set(typeof name === 'string' ? name : ''));
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  /** Fills the form with a demo account and signs in at once, without the form check. */
+  doDemoLogin(kind: DemoAccount): void {
+    if (this.form.busy()) return;
+    const account = this.accounts[kind];
+    if (!account) return;
+    this.form.username.set(account.username);
+    this.form.password.set(account.password);
+    this.form.submitted.set(true);
+    this.form.send(account.username, account.password);
+  }
+
+  doLogin(event?: Event): void {
+    event?.preventDefault();
+    this.form.doLogin();
+  }
+
+  openContactAdmin(): void {
+    void this.nav.push('ContactAdminPage' as ScreenName);
+  }
+
+  /** Back to the landing screen below instead of stacking another one. */
+  goback(): void {
+    void this.nav.backTo('TutorialPage' as ScreenName);
+  }
+}

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { EventsService } from '../../../app/events.service';
+import { NavigationService } from '../../../app/navigation.service';
+import type { ScreenName } from '../../../app/screens';
+import { AppConfig } from '../../../config/app-config';
+import { PIPES } from '../../../pipes';
+import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
+import { AuthService } from '../../../services/auth.service';
+import { SchoolService } from '../../../services/school.service';
+import { UserService } from '../../../services/user.service';
+import { SignInDividerComponent, SignInFrameComponent } from '../sign-in-frame/sign-in-frame.component';
+import { PasswordSignIn } from './password-sign-in';
+
+/** The text of an ion-input's input event. */
+export function inputValue(event: Event): string {
+  const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+  return typeof value === 'string' ? value : '';
+}
+
+@Component({
+  selector: 'app-login-email',
+  templateUrl: './login-email.page.html',
+  styleUrl: './login-email.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignInFrameComponent, SignInDividerComponent, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginEmailPage implements OnInit {
+  readonly form: PasswordSignIn;
+  readonly schoolName = signal('');
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  readonly inputValue = inputValue;
+
+  constructor(
+    auth: AuthService,
+    user: UserService,
+    private readonly events: EventsService,
+    private readonly nav: NavigationService,
+    private readonly school: SchoolService,
+    private readonly menu: MenuController,
+    @Inject(KEYBOARD) keyboard: KeyboardControl,
+  ) {
+    addIcons({ arrowBack });
+    this.form = new PasswordSignIn({ auth, user, events, nav }, 'login.login_failed');
+    void keyboard.setScrollLock(true);
+  }
+
+  ngOnInit(): void {
+    void this.school.getSchool<string>('name').then((name) => this.schoolName.set(typeof name === 'string' ? name : ''));
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  doLogin(event?: Event): void {
+    event?.preventDefault();
+    this.form.doLogin();
+  }
+
+  openLoginMobile(): void {
+    void this.nav.push('LoginPage' as ScreenName);
+  }
+
+  openContactAdmin(): void {
+    void this.nav.push('ContactAdminPage' as ScreenName);
+  }
+
+  /** Back to the landing screen below instead of stacking another one. */
+  goback(): void {
+    void this.nav.backTo('TutorialPage' as ScreenName);
+  }
+}

@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ActivatedRoute } from '@angular/router';
+import type { NavigationService } from '../../app/navigation.service';
+import { screenSegment, type ScreenEntry } from '../../app/screens';
+import { AppConfig } from '../../config/app-config';
+import type { ProfileService } from '../../services/profile.service';
+import type { UserService } from '../../services/user.service';
+import { FakeBrowser } from '../../testing/fake-browser';
+import { FakeDialer } from '../../testing/fake-dialer';
+import { FakeEmailComposer } from '../../testing/fake-email-composer';
+import { FakeNavigationService } from '../../testing/fake-navigation';
+import { FakeProfileService } from '../../testing/fake-profile.service';
+import { FakeLocalStore } from '../../testing/fake-storage';
+import { FakeUserService } from '../../testing/fake-user.service';
+import { StaticPagePage } from './static-page.page';
+
+const TABLE: Record<string, ScreenEntry> = {
+  TutorialPage: { segment: screenSegment('TutorialPage'), load: () => Promise.reject(new Error('not loaded in tests')) },
+};
+
+const RECORD = { id: 1, title: 'About us', content: '<p>See https://a.example, write to office@a.example</p>', photo_url: '/p.svg' };
+
+function setUp(page: unknown = 1, cache: Record<string, string> = {}) {
+  const profile = new FakeProfileService();
+  const user = new FakeUserService();
+  const nav = new FakeNavigationService(TABLE);
+  nav.screenParams = { page };
+  const local = new FakeLocalStore(cache);
+  const browser = new FakeBrowser();
+  const dialer = new FakeDialer();
+  const composer = new FakeEmailComposer();
+  const screen = new StaticPagePage(
+    profile as unknown as ProfileService,
+    user as unknown as UserService,
+    nav as unknown as NavigationService,
+    {} as ActivatedRoute,
+    local,
+    browser,
+    dialer,
+    composer,
+  );
+  return { screen, profile, user, nav, local, browser, dialer, composer };
+}
+
+describe('StaticPagePage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('caches the record as it came, before link conversion, and shows it with its links made', () => {
+    const { screen, profile, local } = setUp(1);
+    profile.respond('loadStaticPage', { success: true, vantor_app_page: RECORD });
+    screen.ngOnInit();
+    expect(profile.callsTo('loadStaticPage')).toEqual([[1]]);
+    expect(JSON.parse(local.getItem('1') ?? 'null')).toEqual({ id: 1, title: 'About us', content: RECORD.content, photoUrl: '/p.svg' });
+    expect(screen.page().title).toBe('About us');
+    expect(screen.picture()).toBe('/p.svg');
+    expect(screen.body()).toBe(
+      '<p>See <a href="https://a.example" target-data="websystem">https://a.example</a>, write to ' +
+        '<a href="office@a.example" target-data="mailopen">office@a.example</a></p>',
+    );
+  });
+
+  it('shows a cached copy at once, with its links made too, and keeps it when the request fails', () => {
+    const cached = JSON.stringify({ id: 2, title: 'Admissions', content: 'Apply at ftp.a.example/forms', photoUrl: '' });
+    const { screen, profile } = setUp(2, { '2': cached });
+    profile.fail('loadStaticPage', 0);
+    screen.ngOnInit();
+    expect(screen.page().title).toBe('Admissions');
+    expect(screen.picture()).toBe(AppConfig.SCHOOL_LOGO);
+    expect(screen.body()).toContain('<a href="http://ftp.a.example/forms" target-data="websystem">http://ftp.a.example/forms</a>');
+  });
+
+  it('without a cached copy or an answer, shows the empty record', () => {
+    const { screen, profile } = setUp(9, { '9': 'not json' });
+    profile.respond('loadStaticPage', { success: false, vantor_app_page: RECORD });
+    screen.ngOnInit();
+    expect(screen.page()).toEqual({ title: '', content: '', photoUrl: '' });
+    expect(screen.picture()).toBe(AppConfig.SCHOOL_LOGO);
+  });
+
+  it.each([
+    [500, 1, []],
+    [403, 0, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }]],
+    [404, 0, []],
+  ])('a failure with %i', (status, toasts, calls) => {
+    const { screen, profile, user, nav } = setUp(1);
+    profile.fail('loadStaticPage', status);
+    screen.ngOnInit();
+    expect(user.errorHandlerCalls).toBe(toasts);
+    expect(nav.calls).toEqual(calls);
+  });
+
+  it('sends no request without a page id', () => {
+    const { screen, profile } = setUp(null);
+    screen.ngOnInit();
+    expect(profile.calls).toEqual([]);
+  });
+
+  describe('taps on the body', () => {
+    function tap(html: string, selector: string) {
+      const env = setUp();
+      const container = document.createElement('div');
+      container.innerHTML = html;
+      const target = container.querySelector(selector);
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      container.addEventListener('click', (e) => env.screen.handleClick(e));
+      target?.dispatchEvent(event);
+      return { ...env, event };
+    }
+
+    it('a system-browser link opens the system browser', () => {
+      const { browser, event } = tap('<a href="https://a.example/x" target-data="websystem">a</a>', 'a');
+      expect(browser.system).toEqual(['https://a.example/x']);
+      expect(event.defaultPrevented).toBe(true);
+    });
+
+    it('an in-app link opens the in-app browser', () => {
+      const { browser } = tap('<a href="https://a.example/" target-data="webulr">a</a>', 'a');
+      expect(browser.inApp.map((o) => o.url)).toEqual(['https://a.example/']);
+    });
+
+    it('a dialer link dials the part after the last "/"', () => {
+      const { dialer } = tap('<a href="tel://5550100" target-data="call"><b>c</b></a>', 'b');
+      expect(dialer.calls).toEqual(['5550100']);
+    });
+
+    it('an e-mail link opens the composer', () => {
+      const { composer } = tap('<a href="office@a.example" target-data="mailopen">m</a>', 'a');
+      expect(composer.drafts).toEqual([{ to: 'office@a.example', subject: ' ', body: ' ' }]);
+    });
+
+    it.each([
+      ['a mailto: link keeps its way', '<a href="mailto:p@a.example">p</a>', false],
+      ['a tel: link keeps its way', '<a href="tel:+918041234567">call</a>', false],
+      ['a relative link never moves the app', '<a href="/about">about</a>', true],
+    ])('%s', (_case, html, prevented) => {
+      const { event, browser, dialer, composer } = tap(html, 'a');
+      expect(event.defaultPrevented).toBe(prevented);
+      expect([browser.system, browser.inApp, dialer.calls, composer.drafts]).toEqual([[], [], [], []]);
+    });
+  });
+});

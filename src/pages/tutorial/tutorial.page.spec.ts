@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MenuController } from '@ionic/angular';
+import type { NavigationService } from '../../app/navigation.service';
+import { screenSegment, type ScreenEntry } from '../../app/screens';
+import { AppConfig } from '../../config/app-config';
+import type { ProfileService } from '../../services/profile.service';
+import type { SchoolService } from '../../services/school.service';
+import type { UserService } from '../../services/user.service';
+import { FakeBrowser } from '../../testing/fake-browser';
+import { FakeDialer } from '../../testing/fake-dialer';
+import { FakeEmailComposer } from '../../testing/fake-email-composer';
+import { FakeEventsService } from '../../testing/fake-events.service';
+import { FakeNavigationService } from '../../testing/fake-navigation';
+import { FakeMenuController } from '../../testing/fake-overlays';
+import { FakeProfileService } from '../../testing/fake-profile.service';
+import { FakeSchoolService } from '../../testing/fake-school.service';
+import { FakeStatusBar } from '../../testing/fake-status-bar';
+import { FakeUserService } from '../../testing/fake-user.service';
+import { TutorialPage } from './tutorial.page';
+
+const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
+  ['TabsPage', 'TutorialPage', 'LoginEmailPage', 'DemoLoginEmailPage', 'StaticPagePage'].map((name) => [
+    name,
+    { segment: screenSegment(name), load: () => Promise.reject(new Error('not loaded in tests')) },
+  ]),
+);
+
+const ANSWER = {
+  success: true,
+  school_details: {
+    school_name: 'Riverside Academy',
+    school_address: '<p>12 Lake View Road</p>',
+    school_contact_no: '+91 80 4123 4567',
+    school_email: 'office@demo-school.example',
+    school_website: 'https://www.demo-school.example',
+    currency_type: 'INR',
+  },
+  vantor_app_pages: [{ id: 1, title: 'About us', photo_url_thumb: '/t1.svg' }],
+};
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe('TutorialPage', () => {
+  let profile: FakeProfileService;
+  let school: FakeSchoolService;
+  let user: FakeUserService;
+  let bus: FakeEventsService;
+  let nav: FakeNavigationService;
+  let menu: FakeMenuController;
+  let browser: FakeBrowser;
+  let dialer: FakeDialer;
+  let composer: FakeEmailComposer;
+  let statusBar: FakeStatusBar;
+  let page: TutorialPage;
+
+  function build(token: string | null = null): TutorialPage {
+    user = new FakeUserService(token ? { accesstoken: token } : {});
+    return new TutorialPage(
+      profile as unknown as ProfileService,
+      school as unknown as SchoolService,
+      user as unknown as UserService,
+      bus,
+      nav as unknown as NavigationService,
+      menu as unknown as MenuController,
+      browser,
+      dialer,
+      composer,
+      statusBar,
+    );
+  }
+
+  beforeEach(() => {
+    profile = new FakeProfileService();
+    school = new FakeSchoolService();
+    bus = new FakeEventsService();
+    nav = new FakeNavigationService(TABLE);
+    menu = new FakeMenuController();
+    browser = new FakeBrowser();
+    dialer = new FakeDialer();
+    composer = new FakeEmailComposer();
+    statusBar = new FakeStatusBar();
+    page = build();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('state by answer', () => {
+    it('success: fills the screen, stores name and currency, shows sign-in and tells the shell', async () => {
+      profile.respond('getSchool', ANSWER);
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.state()).toBe('shown');
+      expect(page.heading()).toBe('Riverside Academy');
+      expect(page.schoolAddress()).toBe('<p>12 Lake View Road</p>');
+      expect(page.schoolContact()).toBe('+91 80 4123 4567');
+      expect(page.schoolEmail()).toBe('office@demo-school.example');
+      expect(page.schoolWebsite()).toBe('https://www.demo-school.example');
+      expect(page.staticPages()).toEqual([{ id: 1, title: 'About us', picture: '/t1.svg' }]);
+      expect([...school.values]).toEqual([
+        ['name', 'Riverside Academy'],
+        ['currency', 'INR'],
+      ]);
+      expect(bus.publishedOn('school:load')).toEqual([[]]);
+      expect(bus.publishedOn('alert:event')).toEqual([]);
+      expect(nav.calls).toEqual([]);
+      expect(menu.enableCalls).toEqual([false]);
+    });
+
+    it('success with a stored token: the tab bar becomes the root', async () => {
+      page = build('tok');
+      profile.respond('getSchool', ANSWER);
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.show()).toBe(true);
+      expect(nav.calls).toEqual([{ method: 'setRoot', name: 'TabsPage', params: {}, options: {} }]);
+    });
+
+    it('403: the unavailable line and no sign-in', () => {
+      profile.fail('getSchool', 403);
+      page.ionViewWillEnter();
+      expect(page.state()).toBe('unavailable');
+      expect(page.errorMessage()).toBe('tutorial.unavailable');
+      expect(page.show()).toBe(false);
+      expect(page.heading()).toBe('');
+      expect(nav.calls).toEqual([]);
+      expect(bus.published).toEqual([]);
+    });
+
+    it('500: the error toast and nothing else', () => {
+      profile.fail('getSchool', 500);
+      page.ionViewWillEnter();
+      expect(user.errorHandlerCalls).toBe(1);
+      expect(page.state()).toBe('waiting');
+      expect(school.values.size).toBe(0);
+    });
+
+    it('no answer: the network error under the build\'s school name, and a retry that requests again', async () => {
+      profile.fail('getSchool', 0);
+      page.ionViewWillEnter();
+      expect(page.state()).toBe('offline');
+      expect(page.heading()).toBe(AppConfig.SCHOOL_NAME);
+      expect(user.errorHandlerCalls).toBe(0);
+      profile.respond('getSchool', ANSWER);
+      page.getSchool();
+      await settle();
+      expect(page.state()).toBe('shown');
+      expect(profile.callsTo('getSchool').length).toBe(2);
+    });
+
+    it('another status shows nothing', () => {
+      profile.fail('getSchool', 404);
+      page.ionViewWillEnter();
+      expect(page.state()).toBe('waiting');
+      expect(user.errorHandlerCalls).toBe(0);
+    });
+
+    it('an answer without pages or details shows no cards and no rows', () => {
+      profile.respond('getSchool', { success: true });
+      page.ionViewWillEnter();
+      expect(page.staticPages()).toEqual([]);
+      expect([page.schoolAddress(), page.schoolContact(), page.schoolEmail(), page.schoolWebsite()]).toEqual(['', '', '', '']);
+      expect(page.show()).toBe(true);
+    });
+
+    it('every entry requests again; the block stays shown after a later 403', async () => {
+      profile.respond('getSchool', ANSWER);
+      page.ionViewWillEnter();
+      page.ionViewWillLeave();
+      profile.fail('getSchool', 403);
+      page.ionViewWillEnter();
+      await settle();
+      expect(profile.callsTo('getSchool').length).toBe(2);
+      expect(page.show()).toBe(true);
+      expect(bus.publishedOn('school:load').length).toBe(1);
+      expect(menu.enableCalls).toEqual([false, true, false]);
+    });
+  });
+
+  describe('sign-in button', () => {
+    it.each([
+      [false, 'LoginEmailPage'],
+      [true, 'DemoLoginEmailPage'],
+    ])('demo mode %s opens %s', async (demo, name) => {
+      page.demoMode = demo;
+      await page.startApp();
+      expect(nav.calls).toEqual([{ method: 'push', name, params: {}, options: { animated: true } }]);
+    });
+
+    it('with a stored token opens the tab bar and no sign-in', async () => {
+      page = build('tok');
+      await page.startApp();
+      expect(nav.calls).toEqual([{ method: 'setRoot', name: 'TabsPage', params: {}, options: {} }]);
+    });
+  });
+
+  it('page cards, contacts and the powered-by logo reach their screen and platform actions', () => {
+    page.openStaticPage(3);
+    page.call('+91 80 4123 4567');
+    page.sendMail('office@demo-school.example');
+    page.launch('www.demo-school.example');
+    page.launchpowered();
+    expect(nav.calls).toEqual([{ method: 'push', name: 'StaticPagePage', params: { page: 3 }, options: {} }]);
+    expect(dialer.calls).toEqual(['+91 80 4123 4567']);
+    expect(composer.drafts).toEqual([{ to: 'office@demo-school.example', subject: ' ', body: ' ' }]);
+    expect(browser.inApp.map((o) => o.url)).toEqual(['http://www.demo-school.example', AppConfig.POWERED_BY_URL]);
+  });
+
+  it('colours the status bar when created', () => {
+    expect(statusBar.applied).toEqual([AppConfig.COLOUR_STATUS_BAR]);
+  });
+});

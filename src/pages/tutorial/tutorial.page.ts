@@ -1,0 +1,143 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, Inject, computed, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton, IonContent, MenuController } from '@ionic/angular';
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
+import type { ScreenName } from '../../app/screens';
+import { AppConfig } from '../../config/app-config';
+import { PIPES } from '../../pipes';
+import { BROWSER, type Browser } from '../../platform/browser';
+import { DIALER, type Dialer } from '../../platform/dialer';
+import { EMAIL_COMPOSER, type EmailComposer } from '../../platform/email-composer';
+import { STATUS_BAR, type StatusBarControl } from '../../platform/status-bar';
+import { ProfileService } from '../../services/profile.service';
+import { SchoolService } from '../../services/school.service';
+import { UserService } from '../../services/user.service';
+import { schoolView, websiteAddress, type SchoolPageCard } from './school-view';
+
+/** What the landing screen shows under the school name. */
+export type LandingState = 'waiting' | 'shown' | 'unavailable' | 'offline';
+
+@Component({
+  selector: 'app-tutorial',
+  templateUrl: './tutorial.page.html',
+  styleUrl: './tutorial.page.scss',
+  imports: [IonContent, IonButton, NgTemplateOutlet, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TutorialPage {
+  readonly schoolName = signal('');
+  readonly schoolAddress = signal('');
+  readonly schoolContact = signal('');
+  readonly schoolEmail = signal('');
+  readonly schoolWebsite = signal('');
+  readonly staticPages = signal<SchoolPageCard[]>([]);
+  /** True from the first successful answer on, for the life of this screen. */
+  readonly show = signal(false);
+  /** Translation key of the error line, or null. */
+  readonly errorMessage = signal<string | null>(null);
+  /** The last request got no answer at all (no network, time-out). */
+  readonly offline = signal(false);
+
+  readonly state = computed<LandingState>(() => {
+    if (this.errorMessage()) return 'unavailable';
+    if (this.offline()) return 'offline';
+    return this.show() ? 'shown' : 'waiting';
+  });
+  /** The heading: the school's name, or the build's own while the server cannot be reached. */
+  readonly heading = computed(() => this.schoolName() || (this.offline() ? AppConfig.SCHOOL_NAME : ''));
+
+  readonly coverImage = 'assets/img/cover.jpg';
+  readonly logoImage = 'assets/img/logo.png';
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
+  demoMode = AppConfig.DEMO_MODE;
+
+  constructor(
+    private readonly profile: ProfileService,
+    private readonly school: SchoolService,
+    private readonly user: UserService,
+    private readonly events: EventsService,
+    private readonly nav: NavigationService,
+    private readonly menu: MenuController,
+    @Inject(BROWSER) private readonly browser: Browser,
+    @Inject(DIALER) private readonly dialer: Dialer,
+    @Inject(EMAIL_COMPOSER) private readonly composer: EmailComposer,
+    @Inject(STATUS_BAR) statusBar: StatusBarControl,
+  ) {
+    void statusBar.applyAppColours(AppConfig.COLOUR_STATUS_BAR).catch(() => console.warn('Status bar not coloured'));
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+    this.getSchool();
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  /** Requests the school details (no overlay, no token) and applies the answer. */
+  getSchool(): void {
+    this.profile.getSchool().subscribe({
+      next: (answer) => {
+        const view = schoolView(answer);
+        this.offline.set(false);
+        this.schoolName.set(view.name);
+        this.schoolAddress.set(view.address);
+        this.schoolContact.set(view.contact);
+        this.schoolEmail.set(view.email);
+        this.schoolWebsite.set(view.website);
+        this.staticPages.set(view.pages);
+        this.school.setSchool('name', view.name);
+        this.school.setSchool('currency', view.currency);
+        this.show.set(true);
+        void this.loginCheck();
+      },
+      error: (err: unknown) => {
+        const status = err instanceof HttpErrorResponse ? err.status : 0;
+        if (status === 500) this.user.errorHandler();
+        else if (status === 403) this.errorMessage.set('tutorial.unavailable');
+        else if (status === 0) this.offline.set(true);
+      },
+    });
+  }
+
+  /** Tells the shell the school name is stored; a stored session goes straight to the tab bar. */
+  async loginCheck(): Promise<void> {
+    this.events.publish('school:load');
+    const token = await this.user.getAccessToken();
+    if (token) await this.nav.setRoot('TabsPage' as ScreenName);
+  }
+
+  /** The sign-in button: the tab bar for a stored session, else the build's sign-in screen. */
+  async startApp(): Promise<void> {
+    const token = await this.user.getAccessToken();
+    if (token) {
+      await this.nav.setRoot('TabsPage' as ScreenName);
+      return;
+    }
+    await this.nav.push((this.demoMode ? 'DemoLoginEmailPage' : 'LoginEmailPage') as ScreenName, {}, { animated: true });
+  }
+
+  openStaticPage(id: number | string): void {
+    void this.nav.push('StaticPagePage' as ScreenName, { page: id });
+  }
+
+  call(number: string): void {
+    this.dialer.call(number).catch((err) => console.warn('Dialer not opened', err));
+  }
+
+  sendMail(address: string): void {
+    this.composer.open({ to: address, subject: ' ', body: ' ' }).catch((err) => console.warn('Composer not opened', err));
+  }
+
+  launch(address: string): void {
+    this.browser.openInApp(websiteAddress(address)).catch((err) => console.warn('Browser not opened', err));
+  }
+
+  launchpowered(): void {
+    this.browser.openInApp(AppConfig.POWERED_BY_URL).catch((err) => console.warn('Browser not opened', err));
+  }
+}

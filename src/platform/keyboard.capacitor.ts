@@ -1,0 +1,15 @@
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import type { KeyboardControl } from './keyboard';
+
+export class CapacitorKeyboard implements KeyboardControl {
+  async setScrollLock(locked: boolean): Promise<void> {
+    // Android scrolls the focused input itself; the setting exists on iOS only.
+    if (Capacitor.getPlatform() !== 'ios') return;
+    try {
+      await Keyboard.setScroll({ isDisabled: locked });
+    } catch (err) {
+      console.warn('Keyboard: scroll lock not applied', err);
+    }
+  }
+}
