@@ -122,6 +122,18 @@ export class NavigationService {
     return this.navCtrl.navigateBack(url, { animated: options.animated });
   }
 
+  /**
+   * Makes the screen at an address the root: the address the app was opened with (a deep link, a reload).
+   * False when the address names no screen.
+   */
+  async openAddress(address: string): Promise<boolean> {
+    try {
+      return await this.navCtrl.navigateRoot(address, { animated: false });
+    } catch {
+      return false;
+    }
+  }
+
   /** Closes the active screen; false when its stack holds nothing below it. */
   pop(): Promise<boolean> {
     return this.navCtrl.pop();

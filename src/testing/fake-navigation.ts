@@ -9,6 +9,7 @@ export type NavCall =
   | { method: 'pushComponent'; component: Type<unknown>; params: ScreenParams; options: PushOptions }
   | { method: 'openModal' | 'openPopover'; name: ScreenName; params: ScreenParams }
   | { method: 'pop' }
+  | { method: 'openAddress'; address: string }
   | { method: 'closeModal' | 'closePopover'; data: unknown; role: string | undefined };
 
 /**
@@ -47,6 +48,14 @@ export class FakeNavigationService implements Pick<NavigationService, keyof Navi
   backTo(name: ScreenName, params: ScreenParams = {}, options: PushOptions = {}): Promise<boolean> {
     this.calls.push({ method: 'backTo', name: this.check(name), params, options });
     return Promise.resolve(true);
+  }
+
+  /** Addresses that `openAddress` accepts; any other resolves false, as an address of no screen does. */
+  openableAddresses: string[] = [];
+
+  openAddress(address: string): Promise<boolean> {
+    this.calls.push({ method: 'openAddress', address });
+    return Promise.resolve(this.openableAddresses.includes(address));
   }
 
   pop(): Promise<boolean> {

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { sad } from 'ionicons/icons';
+import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
+
+/** Shown over everything while the device has no network; the shell opens and closes it. */
+@Component({
+  selector: 'app-errors',
+  templateUrl: './errors.page.html',
+  styleUrl: './errors.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, AppTranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ErrorsPage {
+  constructor(private readonly menu: MenuController) {
+    addIcons({ sad });
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+}
