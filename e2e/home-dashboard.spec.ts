@@ -1,0 +1,128 @@
+import { test, expect, expectAccessible, isRtlProject } from './fixtures';
+import { signIn } from './support/session';
+import { pinNow, screenTitle, texts } from './home-texts';
+
+// A Friday at 09:20: the teacher's first period of the day and the student's PE lesson are under way.
+const FRIDAY_MORNING = '2027-01-08T09:20:00';
+
+const card = (page: import('@playwright/test').Page, name: string) => page.locator(`ion-card[data-card="${name}"]`);
+
+test.describe('the dashboard of each role', () => {
+  test('an employee sees the staff cards with the demo school values', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await signIn(page, demo, 'employee');
+
+    await expect(screenTitle(page, t('home.title'))).toBeVisible();
+    const profile = page.locator('ion-item.profile');
+    await expect(profile).toContainText('Meera Iyer');
+    await expect(profile).toContainText(`${t('home.employee')} : Mathematics`);
+
+    await expect(card(page, 'leave-requests')).toContainText(t('home.pending_leave_request', { value: 3 }));
+    await expect(card(page, 'leave-requests').getByRole('button', { name: t('home.approve_leaves') })).toBeVisible();
+    await expect(card(page, 'timetable')).toContainText(t('home.available_classes', { value: 3 }));
+    await expect(card(page, 'events')).toContainText(t('home.events_count', { value: 8 }));
+    for (const name of ['announcements', 'my-leaves', 'gallery']) await expect(card(page, name)).toBeVisible();
+    for (const name of ['fees', 'attendance', 'subjects', 'exam-reports']) await expect(card(page, name)).toHaveCount(0);
+
+    // Only the period under way carries the current-class mark.
+    const periods = card(page, 'timetable').locator('li.period');
+    await expect(periods).toHaveCount(3);
+    await expect(periods.nth(0)).toContainText(t('home.current_class'));
+    await expect(periods.nth(0)).toContainText('09:15 AM - 10:00 AM');
+    await expect(periods.nth(0)).toContainText(t('home.batch_name', { value: 'Grade 7 - A' }));
+    await expect(periods.nth(1)).toContainText('10:15 AM - 11:00 AM');
+    await expect(card(page, 'timetable').getByText(t('home.current_class'))).toHaveCount(1);
+
+    const events = card(page, 'events').locator('li.event');
+    await expect(events).toHaveCount(5);
+    await expect(events.filter({ hasText: 'Unit Test 3: Mathematics' })).toContainText('Examinations');
+    if (!isRtlProject(testInfo)) await expect(events.filter({ hasText: 'Unit Test 3: Mathematics' })).toContainText('09:00 am - 10:30 am');
+
+    await expectAccessible(page, testInfo);
+
+    // The dashboard asked for its profile, its dashboard and the bell's count.
+    const paths = (await demo.requests()).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/api/employees/me.json', '/api/employees/dashboard', '/api/notifications/unread_count']));
+  });
+
+  test('a student sees the student cards: attendance, dues, news, subjects, albums and exam reports', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await signIn(page, demo, 'student');
+
+    const profile = page.locator('ion-item.profile');
+    await expect(profile).toContainText('Aarav Sharma');
+    await expect(profile).toContainText(`${t('home.student')} : Grade 6 - A`);
+    await expect(card(page, 'fees')).toContainText(t('home.due_count', { value: 3 }));
+    await expect(card(page, 'timetable')).toContainText(t('home.available_classes', { value: 6 }));
+    await expect(card(page, 'events')).toContainText(t('home.events_count', { value: 9 }));
+    for (const name of ['attendance', 'announcements', 'subjects', 'gallery', 'exam-reports']) await expect(card(page, name)).toBeVisible();
+    for (const name of ['leave-requests', 'my-leaves']) await expect(card(page, name)).toHaveCount(0);
+    await expect(card(page, 'timetable').locator('li.period.current')).toContainText('Physical Education');
+    await expectAccessible(page, testInfo);
+  });
+
+  test("a parent sees the current child's dashboard, with the albums new since the child's last visit", async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await signIn(page, demo, 'parent', '/__demo/health');
+    // The album list was last opened on Sunday for this child (parent user 5004, child 1102).
+    await page.evaluate(() => localStorage.setItem('lastAccessedValue_5004_1102', JSON.stringify('Sun Jan 03 2027 10:00:00 ')));
+    await page.goto('/');
+
+    await expect(page.locator('ion-item.profile')).toContainText('Diya Nair');
+    await expect(card(page, 'gallery')).toContainText(t('home.new_album_count', { value: 1 }));
+    await expect(card(page, 'fees')).toBeVisible();
+    await expect(card(page, 'exam-reports')).toBeVisible();
+
+    const dashboard = (await demo.requests()).filter((r) => r.path === '/api/students/dashboard');
+    expect(dashboard).toHaveLength(1);
+    expect(dashboard[0].query).toEqual({ gallery_last_accessed_at: 'Sun Jan 03 2027 10:00:00' });
+    expect(dashboard[0].headers['authorization']).toContain(';student_id=1102;');
+    await expectAccessible(page, testInfo);
+  });
+});
+
+test.describe('where the dashboard leads', () => {
+  test('the bell opens the notifications, the profile item the profile; cards of later screens say so', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await signIn(page, demo, 'employee');
+    await expect(card(page, 'timetable')).toBeVisible();
+
+    // Timetable, events, announcements, my leaves, gallery and leave requests are screens still to come.
+    await card(page, 'timetable').click();
+    await expect(page.getByText(t('home.not_available'))).toBeVisible();
+    await expect(screenTitle(page, t('home.title'))).toBeVisible();
+
+    await page.getByRole('button', { name: t('home.notifications', { value: 3 }) }).click();
+    await expect(screenTitle(page, t('notification.title'))).toBeVisible();
+    await page.getByRole('button', { name: t('notification.back') }).click();
+    await expect(screenTitle(page, t('home.title'))).toBeVisible();
+
+    await page.locator('ion-item.profile').click();
+    await expect(screenTitle(page, t('my_profile.title'))).toBeVisible();
+  });
+
+  test('the refresh button loads again; a failed dashboard keeps the session and the cards', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await signIn(page, demo, 'student');
+    await expect(card(page, 'fees')).toContainText(t('home.due_count', { value: 3 }));
+
+    await demo.fault({ path: 'api/students/dashboard', status: 503 });
+    await page.getByRole('button', { name: t('home.refresh') }).click();
+    await expect(page.getByText(t('toast.error_try_again_later'))).toBeVisible();
+    await expect(card(page, 'fees')).toContainText(t('home.due_count', { value: 3 }));
+    await expect(page.locator('ion-item.profile')).toContainText('Aarav Sharma');
+    const paths = (await demo.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(paths).not.toContain('DELETE /api/app_tokens/admin');
+  });
+
+  test('a refused profile ends the session', async ({ page, demo }) => {
+    await demo.fault({ path: 'api/employees/me.json', body: { success: false } });
+    await signIn(page, demo, 'employee');
+    await expect.poll(async () => (await demo.requests()).map((r) => `${r.method} ${r.path}`)).toContain('DELETE /api/app_tokens/admin');
+    expect((await demo.requests()).map((r) => r.path)).not.toContain('/api/employees/dashboard');
+    await expect(page.locator('ion-item.profile').filter({ hasText: 'Meera Iyer' })).toHaveCount(0);
+  });
+});

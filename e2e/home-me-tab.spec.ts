@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './fixtures';
+import { signIn } from './support/session';
+import { screenTitle, texts } from './home-texts';
+
+async function openMeTab(page: Page, t: ReturnType<typeof texts>): Promise<void> {
+  await page.locator('#tab-button-account').click();
+  await expect(screenTitle(page, t('account.title'))).toBeVisible();
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+}
+
+const figure = (page: Page, label: string) => page.locator('app-account .figure').filter({ hasText: label }).locator('.figure-value');
+
+test.describe('the "Me" tab', () => {
+  test("an employee sees the leave summary and picks a leave kind", async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await signIn(page, demo, 'employee');
+    await openMeTab(page, t);
+
+    const head = page.locator('app-account header.head');
+    await expect(head).toContainText('Meera Iyer');
+    await expect(head).toContainText(`${t('home.employee')} : Senior Teacher`);
+    await expect(figure(page, t('account.leaves_taken'))).toHaveText('2.5');
+    await expect(figure(page, t('account.attendance'))).toHaveText('90.5 %');
+    await expect(figure(page, t('account.leaves_left'))).toHaveText('34.5');
+    await expectAccessible(page, testInfo);
+
+    await page.getByRole('button', { name: t('account.apply_leave') }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText(t('my_leave.action_sheet_title'));
+    const kinds = sheet.locator('button.action-sheet-button');
+    await expect(kinds).toHaveText([t('button.half_day'), t('button.full_day'), t('button.multiple_days')]);
+    await expectAccessible(page, testInfo);
+    // Applying for leave is a screen still to come.
+    await kinds.nth(1).click();
+    await expect(page.getByText(t('home.not_available'))).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('the profile card opens the profile; the leave card waits for its screen', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await signIn(page, demo, 'employee');
+    await openMeTab(page, t);
+    await page.getByRole('button', { name: t('account.my_leave') }).click();
+    await expect(page.getByText(t('home.not_available'))).toBeVisible();
+    await page.getByRole('button', { name: t('account.my_profile') }).click();
+    await expect(screenTitle(page, t('my_profile.title'))).toBeVisible();
+  });
+
+  test('a student sees the header and the profile card, no leave card', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await signIn(page, demo, 'student');
+    await openMeTab(page, t);
+    await expect(page.locator('app-account header.head')).toContainText(`${t('home.student')} : Grade 6`);
+    await expect(page.getByRole('button', { name: t('account.my_profile') })).toBeVisible();
+    await expect(page.locator('app-account .leave')).toHaveCount(0);
+    expect((await demo.requests()).map((r) => r.path)).not.toContain('/api/employees/overview');
+    await expectAccessible(page, testInfo);
+  });
+
+  test('an attendance of 0 shows "0 %"', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await demo.fault({
+      path: 'api/employees/overview',
+      body: { success: true, employee_leave: { full_name: 'Meera Iyer', leave_details: { leaves_taken: 0, attendance: 0, leaves_left: 37, can_apply: false } } },
+    });
+    await signIn(page, demo, 'employee');
+    await openMeTab(page, t);
+    await expect(figure(page, t('account.attendance'))).toHaveText('0 %');
+    await expect(page.getByRole('button', { name: t('account.apply_leave') })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,193 @@
+import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendar, refresh } from 'ionicons/icons';
+import { EventsService } from '../../app/events.service';
+import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
+import { hasScreen, type ScreenEntry } from '../../app/screens';
+import { isRecord } from '../../models/camel-case-transform';
+import { effectiveRole } from '../../models/sign-in-token';
+import { PIPES } from '../../pipes';
+import { ProfileService } from '../../services/profile.service';
+import { TranslationService } from '../../services/translation.service';
+import { UserService } from '../../services/user.service';
+import { AccountOverview } from './account-overview';
+
+export type LeaveKind = 'half' | 'full' | 'multiple';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The attendance figure as shown: as sent, and 100 when the server sends none (absent, null, ""). */
+export function attendanceFigure(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return '100';
+}
+
+@Component({
+  selector: 'app-account',
+  templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonItem, IonLabel, IonCard, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountPage implements OnInit, OnDestroy {
+  token = '';
+  account: AccountOverview | null = null;
+
+  readonly employee = signal(false);
+  readonly name = signal('');
+  readonly profileTitle = signal('');
+  readonly profileSubTitle = signal('');
+  /** Empty or null hides both photos. */
+  readonly profilePhoto = signal<string | null>('');
+  readonly leavesTaken = signal('');
+  /** Empty until the first overview: the column then shows its label and " %" alone. */
+  readonly attendance = signal('');
+  readonly leavesLeft = signal('');
+  readonly canApply = signal(false);
+
+  private loadSeq = 0;
+  private destroyed = false;
+
+  constructor(
+    private readonly bus: EventsService,
+    private readonly user: UserService,
+    private readonly profile: ProfileService,
+    private readonly nav: NavigationService,
+    private readonly actionSheets: ActionSheetController,
+    private readonly translation: TranslationService,
+    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
+  ) {
+    addIcons({ calendar, refresh });
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  loadPage(): Promise<void> {
+    return this.init();
+  }
+
+  /** The header from the stored profile and, for an employee, the leave overview. */
+  async init(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.bus.publish('alert:event', 'show_loading', 'Loading profile');
+    const token = await this.user.getAccessToken();
+    if (!token) {
+      this.dismissLoading();
+      return;
+    }
+    this.token = token;
+    const role = await this.user.getRole();
+    const record = await this.user.getUser();
+    this.dismissLoading();
+    if (!record || !this.isCurrent(seq)) return;
+    this.name.set(text(record['fullName']));
+    if (effectiveRole(role) === 'employee') {
+      this.profileTitle.set('Employee');
+      this.profileSubTitle.set(text(record['employeePositionName']));
+      this.employee.set(true);
+      this.getEmployeeOverview(seq);
+    } else {
+      this.profileTitle.set('Student');
+      this.profileSubTitle.set(text(record['batchCourseName']));
+      this.employee.set(false);
+    }
+    const photo = record['profilePhoto'];
+    if (photo !== '') this.profilePhoto.set(typeof photo === 'string' ? photo : null);
+  }
+
+  getEmployeeOverview(seq = this.loadSeq): void {
+    this.profile.loadEmployeeOverview(this.token).subscribe({
+      next: (answer) => {
+        if (!this.isCurrent(seq) || !isRecord(answer) || answer['success'] !== true) return;
+        const account = new AccountOverview(answer['employee_leave']);
+        this.account = account;
+        const details = isRecord(account.leaveDetails) ? account.leaveDetails : {};
+        this.leavesTaken.set(text(details['leavesTaken']));
+        this.attendance.set(attendanceFigure(details['attendance']));
+        this.leavesLeft.set(text(details['leavesLeft']));
+        this.canApply.set(details['canApply'] === true);
+        if (typeof account.fullName === 'string' && account.fullName !== '') this.name.set(account.fullName);
+      },
+      error: (error: unknown) => {
+        if (!this.isCurrent(seq)) return;
+        this.dismissLoading();
+        const status = error instanceof HttpErrorResponse ? error.status : 0;
+        if (status === 403) this.openRoot('TutorialPage');
+        else this.user.errorHandler();
+      },
+    });
+  }
+
+  openMyProfilePage(): void {
+    this.open('MyProfilePage');
+  }
+
+  openMyLeave(): void {
+    this.open('MyLeavePage');
+  }
+
+  /** The leave-kind sheet: three kinds, no cancel button. */
+  async presentActionSheet(): Promise<void> {
+    const t = (key: string, english: string) => this.translation.instantOr(key, english);
+    const sheet = await this.actionSheets.create({
+      header: t('my_leave.action_sheet_title', 'Select leave type'),
+      buttons: [
+        { text: t('button.half_day', 'Half day'), handler: () => this.applyLeaves('half') },
+        { text: t('button.full_day', 'Full day'), handler: () => this.applyLeaves('full') },
+        { text: t('button.multiple_days', 'Multiple days'), handler: () => this.applyLeaves('multiple') },
+      ],
+    });
+    await sheet.present();
+  }
+
+  applyLeaves(type: LeaveKind): void {
+    this.open('ApplyLeavePage', { type });
+  }
+
+  /** Translation key of the role line; empty until the profile is read. */
+  roleKey(): string {
+    const title = this.profileTitle().trim().toLowerCase();
+    return title ? `home.${title}` : '';
+  }
+
+  private open(name: string, params: ScreenParams = {}): void {
+    if (hasScreen(name, this.screens)) void this.nav.push(name, params);
+    else this.bus.publish('toast:show', 'home.not_available', 3000);
+  }
+
+  private openRoot(name: string): void {
+    if (hasScreen(name, this.screens)) void this.nav.setRoot(name);
+  }
+
+  private isCurrent(seq: number): boolean {
+    return seq === this.loadSeq && !this.destroyed;
+  }
+
+  private dismissLoading(): void {
+    this.bus.publish('alert:event', 'dismiss_loading');
+  }
+}

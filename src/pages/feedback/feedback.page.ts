@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonMenuButton,
+  IonText,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { EventsService } from '../../app/events.service';
+import type { LeaveGuarded } from '../../app/screens';
+import { PIPES } from '../../pipes';
+import { TranslationService } from '../../services/translation.service';
+
+export const APP_ICON = 'assets/img/appicon.png';
+
+/**
+ * A support form that sends nothing, and says so. Submitting clears the field; leaving with unsent text
+ * asks first.
+ */
+@Component({
+  selector: 'app-feedback',
+  templateUrl: './feedback.page.html',
+  styleUrl: './feedback.page.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonItem, IonTextarea, IonText, IonButton, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FeedbackPage implements LeaveGuarded {
+  readonly appIcon = APP_ICON;
+  readonly supportMessage = signal<string | null | undefined>(undefined);
+  readonly submitted = signal(false);
+
+  constructor(
+    private readonly bus: EventsService,
+    private readonly alerts: AlertController,
+    private readonly translation: TranslationService,
+  ) {}
+
+  /** Each time the screen becomes the active one. */
+  ionViewDidEnter(): void {
+    this.bus.publish('toast:show', 'toast.does_not_send_support_request', 3000);
+  }
+
+  /** The error line: a submit was tried and the field is empty. */
+  showRequired(): boolean {
+    return this.submitted() && !this.supportMessage();
+  }
+
+  submit(): void {
+    this.submitted.set(true);
+    // Required means at least one character; blanks count.
+    const message = this.supportMessage();
+    if (typeof message !== 'string' || message.length === 0) return;
+    this.supportMessage.set('');
+    this.submitted.set(false);
+    this.bus.publish('toast:show', 'toast.support_request_sent', 3000);
+  }
+
+  /** The leave guard: at once for an empty field, else by the user's choice. */
+  canLeave(): boolean | Promise<boolean> {
+    const message = this.supportMessage();
+    if (typeof message !== 'string' || message.trim() === '') return true;
+    return this.askToLeave();
+  }
+
+  private async askToLeave(): Promise<boolean> {
+    const t = (key: string, english: string) => this.translation.instantOr(key, english);
+    let leave = false;
+    const alert = await this.alerts.create({
+      header: t('feedback.leave_title', 'Leave this page?'),
+      message: t('feedback.leave_message', 'Are you sure you want to leave this page? Your support message will not be submitted.'),
+      buttons: [
+        { text: t('feedback.stay', 'Stay'), handler: () => void (leave = false) },
+        { text: t('feedback.leave', 'Leave'), role: 'cancel', handler: () => void (leave = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return leave;
+  }
+}

@@ -1,0 +1,504 @@
+import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, notifications as bellIcon, refresh } from 'ionicons/icons';
+import { EventsService } from '../../app/events.service';
+import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
+import { hasScreen, type ScreenEntry } from '../../app/screens';
+import { isRecord } from '../../models/camel-case-transform';
+import { DashboardEvents, DashboardTimetables, EmployeeDashboard, StudentDashboard, isSet, toCount } from '../../models/dashboard';
+import { EmployeeDetails } from '../../models/employee-details';
+import type { EventEntry } from '../../models/event-entry';
+import { effectiveRole } from '../../models/sign-in-token';
+import { StudentData } from '../../models/student-data';
+import type { TimetablePeriod } from '../../models/timetable';
+import { PIPES } from '../../pipes';
+import { NotificationService } from '../../services/notification.service';
+import { ProfileService, type UserKey } from '../../services/profile.service';
+import { UserService, type UserId } from '../../services/user.service';
+import { isCurrentPeriod } from './dashboard-values';
+
+export const APP_ICON = 'assets/img/appicon.png';
+const REVEAL_DELAY_MS = 2000;
+// The "current class" mark follows the clock while the dashboard is open.
+const CLOCK_TICK_MS = 30_000;
+
+/** How an event row shows its date, by its kind. */
+export type EventDateLine = 'date' | 'due' | 'exam' | 'none';
+
+export function eventDateLine(event: EventEntry): EventDateLine {
+  switch (event.eventType) {
+    case 'holidays':
+    case 'other':
+      return 'date';
+    case 'fees':
+      return 'due';
+    case 'exams':
+      return 'exam';
+    default:
+      return 'none';
+  }
+}
+
+/** The dashboard's user key: the user id, or for a guardian the first account's user id, "_" and the child's id. */
+export function dashboardUserKey(role: string, userId: UserId | null, accounts: readonly { userId?: unknown }[] | null): UserKey | null {
+  if (role !== 'guardian') return userId;
+  const first = accounts?.[0]?.userId;
+  const parent = typeof first === 'number' || (typeof first === 'string' && first !== '') ? first : null;
+  // Without a stored account list the child's own id stands in, so the dashboard still loads.
+  return parent === null || userId === null ? userId : `${parent}_${userId}`;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+// One load's failures end in at most one root change and one toast, however many of its requests fail.
+class LoadFailures {
+  private reported = false;
+
+  constructor(
+    private readonly onRefused: () => void,
+    private readonly onError: () => void,
+  ) {}
+
+  report(error: unknown, { quietUnlessServerError = false } = {}): void {
+    const status = error instanceof HttpErrorResponse ? error.status : 0;
+    if (this.reported) return;
+    if (status === 403) {
+      this.reported = true;
+      this.onRefused();
+    } else if (!quietUnlessServerError || status >= 500) {
+      this.reported = true;
+      this.onError();
+    }
+  }
+}
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonCard,
+    PIPES,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage implements OnInit, OnDestroy {
+  token = '';
+  userId: UserKey | null = null;
+  deviceId: string | null = null;
+  deviceType: string | null = null;
+  employeeData: EmployeeDetails | null = null;
+  studentData: StudentData | null = null;
+  dashboard: EmployeeDashboard | StudentDashboard | null = null;
+
+  readonly employee = signal(true);
+  readonly name = signal('');
+  readonly profileTitle = signal('');
+  readonly profileSubTitle = signal('');
+  readonly profilePhoto = signal(APP_ICON);
+  readonly unreadCount = signal(0);
+
+  readonly showLeaveRequests = signal(false);
+  readonly pendingLeaveRequests = signal(0);
+  readonly showTimetables = signal(true);
+  readonly todayClasses = signal(0);
+  readonly periods = signal<TimetablePeriod[]>([]);
+  readonly showEvents = signal(false);
+  readonly totalEvents = signal(0);
+  readonly events = signal<EventEntry[]>([]);
+  readonly showAttendance = signal(false);
+  /** Fee dues; null while unknown (no badge). */
+  readonly totalDues = signal<number | null>(null);
+  readonly showAnnouncements = signal(false);
+  readonly showSubjects = signal(false);
+  readonly showLeaves = signal(false);
+  readonly showGallery = signal(false);
+  /** New albums; null when the server only says "something new" (true) or sends no number. */
+  readonly newAlbums = signal<number | null>(null);
+  readonly showReports = signal(false);
+  readonly showLater = signal(false);
+
+  /** The present time, for the period under way. */
+  readonly now = signal(new Date());
+
+  private loadSeq = 0;
+  private destroyed = false;
+  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  private clockTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly bus: EventsService,
+    private readonly user: UserService,
+    private readonly profile: ProfileService,
+    private readonly notifications: NotificationService,
+    private readonly nav: NavigationService,
+    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
+  ) {
+    addIcons({ notifications: bellIcon, refresh, 'chevron-forward': chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.clockTimer = setInterval(() => this.now.set(new Date()), CLOCK_TICK_MS);
+    void this.loadPage();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.revealTimer) clearTimeout(this.revealTimer);
+    if (this.clockTimer) clearInterval(this.clockTimer);
+  }
+
+  /** The refresh button: the loader, then a new load. */
+  loadPage(): Promise<void> {
+    this.bus.publish('alert:event', 'show_loading', 'Loading dashboard');
+    return this.loadData();
+  }
+
+  /**
+   * One load: the profile and the role's dashboard, the device registration and the bell's count,
+   * side by side. Answers of a load that a newer one has replaced are dropped.
+   */
+  async loadData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const token = await this.user.getAccessToken();
+    if (!this.isCurrent(seq)) return;
+    if (!token) {
+      this.bus.publish('alert:event', 'session_expired', 'Logged out');
+      return;
+    }
+    this.token = token;
+    const failures = new LoadFailures(
+      () => this.openRoot('TutorialPage'),
+      () => this.user.errorHandler(),
+    );
+    void this.addDevice(seq, failures);
+    this.loadUnreadCount(seq, failures);
+    await this.loadProfile(seq, failures);
+  }
+
+  /** Sends the stored push registration; the answer is not used. */
+  async addDevice(seq: number, failures: LoadFailures): Promise<void> {
+    const device = await this.user.getDevice();
+    if (!device || !this.isCurrent(seq)) return;
+    this.deviceId = device.device_id;
+    this.deviceType = device.device_type;
+    this.profile.addDevice(this.token, this.deviceId, this.deviceType).subscribe({
+      error: (error: unknown) => {
+        if (this.isCurrent(seq)) failures.report(error, { quietUnlessServerError: true });
+      },
+    });
+  }
+
+  private loadUnreadCount(seq: number, failures: LoadFailures): void {
+    this.notifications.loadUnreadCount(this.token).subscribe({
+      next: (answer) => {
+        if (this.isCurrent(seq)) this.unreadCount.set(toCount(isRecord(answer) ? answer['count'] : null) ?? 0);
+      },
+      error: (error: unknown) => {
+        if (this.isCurrent(seq)) failures.report(error, { quietUnlessServerError: true });
+      },
+    });
+  }
+
+  private async loadProfile(seq: number, failures: LoadFailures): Promise<void> {
+    const role = await this.user.getRole();
+    const userId = await this.user.getUserId();
+    if (!this.isCurrent(seq)) return;
+    const kind = effectiveRole(role);
+    if (kind === 'employee') {
+      this.userId = userId;
+      this.profile.loadEmployeeProfile(this.token).subscribe({
+        next: (answer) => this.applyEmployeeProfile(seq, answer, failures),
+        error: (error: unknown) => this.fail(seq, error, failures),
+      });
+      return;
+    }
+    if (userId === null) {
+      this.bus.publish('alert:event', 'show_error', 'Account not found');
+      return;
+    }
+    const accounts = kind === 'guardian' ? await this.user.getAccounts() : null;
+    if (!this.isCurrent(seq)) return;
+    this.userId = dashboardUserKey(kind, userId, accounts);
+    this.profile.loadStudnetProfile(this.token, userId).subscribe({
+      next: (answer) => this.applyStudentProfile(seq, answer, failures),
+      error: (error: unknown) => this.fail(seq, error, failures),
+    });
+  }
+
+  /** Whether a profile answer may be applied; a refused one (success false) ends the session. */
+  private acceptProfile(answer: unknown, key: string, failures: LoadFailures): answer is Record<string, Record<string, unknown>> {
+    this.dismissLoading();
+    if (isRecord(answer) && answer['success'] === false) {
+      this.bus.publish('user:logout');
+      return false;
+    }
+    if (!isRecord(answer) || answer['success'] !== true || !isRecord(answer[key])) {
+      failures.report(null);
+      return false;
+    }
+    return true;
+  }
+
+  private applyEmployeeProfile(seq: number, answer: unknown, failures: LoadFailures): void {
+    if (!this.isCurrent(seq) || !this.acceptProfile(answer, 'employee', failures)) return;
+    const record = new EmployeeDetails(answer['employee']);
+    this.employeeData = record;
+    this.user.setUser(record);
+    this.profileTitle.set('Employee');
+    this.profileSubTitle.set(text(record.employeeDepartmentName));
+    this.takePhoto(record.profilePhoto);
+    this.employee.set(true);
+    this.bus.publish('user:refresh');
+    this.getEmployeeDashboard(seq, failures);
+  }
+
+  private applyStudentProfile(seq: number, answer: unknown, failures: LoadFailures): void {
+    if (!this.isCurrent(seq) || !this.acceptProfile(answer, 'student', failures)) return;
+    const record = new StudentData(answer['student']);
+    this.studentData = record;
+    this.name.set(text(record.fullName));
+    this.user.setUser(record);
+    this.profileTitle.set('Student');
+    this.profileSubTitle.set(`${text(record.batchCourseName)} - ${text(record.batchName)}`);
+    this.takePhoto(record.profilePhoto);
+    this.employee.set(false);
+    this.bus.publish('user:refresh');
+    this.getStudentDashboard(seq, failures);
+  }
+
+  getEmployeeDashboard(seq: number, failures: LoadFailures): void {
+    this.profile.loadEmployeeDashboard(this.token, this.userId).subscribe({
+      next: (answer) => {
+        if (!this.isCurrent(seq)) return;
+        this.dismissLoading();
+        if (!isRecord(answer)) {
+          failures.report(null);
+          return;
+        }
+        if (answer['success'] !== true) return;
+        this.applyEmployeeDashboard(new EmployeeDashboard(answer));
+      },
+      error: (error: unknown) => this.fail(seq, error, failures),
+    });
+  }
+
+  getStudentDashboard(seq: number, failures: LoadFailures): void {
+    this.profile.getStudentDashboard(this.token, this.userId).subscribe({
+      next: (answer) => {
+        if (!this.isCurrent(seq)) return;
+        this.dismissLoading();
+        if (!isRecord(answer)) {
+          failures.report(null);
+          return;
+        }
+        if (answer['success'] === false) return;
+        this.applyStudentDashboard(new StudentDashboard(answer));
+      },
+      error: (error: unknown) => this.fail(seq, error, failures),
+    });
+  }
+
+  // A successful answer describes the whole dashboard: a block it lacks hides its card.
+  private applyEmployeeDashboard(dashboard: EmployeeDashboard): void {
+    this.dashboard = dashboard;
+    if (typeof dashboard.fullName === 'string') this.name.set(dashboard.fullName);
+    this.applyBlocks(dashboard);
+    const requests = dashboard.leaveRequests;
+    this.showLeaveRequests.set(isSet(requests));
+    this.pendingLeaveRequests.set(toCount(isRecord(requests) ? requests['pendingCount'] : null) ?? 0);
+    this.showAttendance.set(false);
+    this.showSubjects.set(false);
+    this.showReports.set(false);
+    this.showLeaves.set(true);
+    this.scheduleReveal();
+  }
+
+  private applyStudentDashboard(dashboard: StudentDashboard): void {
+    this.dashboard = dashboard;
+    this.totalDues.set(toCount(dashboard.fees));
+    this.applyBlocks(dashboard);
+    this.showAttendance.set(isSet(dashboard.attendances));
+    this.showSubjects.set(isSet(dashboard.mySubjects));
+    this.showLeaveRequests.set(false);
+    this.pendingLeaveRequests.set(0);
+    this.showReports.set(true);
+    this.showLeaves.set(false);
+    this.scheduleReveal();
+  }
+
+  private applyBlocks(dashboard: EmployeeDashboard | StudentDashboard): void {
+    const events = dashboard.events;
+    if (events instanceof DashboardEvents) {
+      const list = Array.isArray(events.events) ? events.events : [];
+      this.showEvents.set(true);
+      this.totalEvents.set(toCount(events.total) ?? 0);
+      this.events.set(list);
+    } else {
+      this.showEvents.set(false);
+      this.totalEvents.set(0);
+      this.events.set([]);
+    }
+    const timetables = dashboard.timetables;
+    if (timetables instanceof DashboardTimetables) {
+      const list = Array.isArray(timetables.periods) ? timetables.periods : [];
+      this.showTimetables.set(true);
+      this.todayClasses.set(toCount(timetables.total) ?? list.length);
+      this.periods.set(list);
+    } else {
+      this.showTimetables.set(false);
+      this.todayClasses.set(0);
+      this.periods.set([]);
+    }
+    this.showAnnouncements.set(isSet(dashboard.news));
+    this.showGallery.set(isSet(dashboard.gallery));
+    this.newAlbums.set(toCount(dashboard.gallery));
+  }
+
+  private scheduleReveal(): void {
+    if (this.showLater() || this.revealTimer || this.destroyed) return;
+    this.revealTimer = setTimeout(() => {
+      this.revealTimer = null;
+      this.showLater.set(true);
+    }, REVEAL_DELAY_MS);
+  }
+
+  private takePhoto(photo: unknown): void {
+    // An empty photo keeps the one shown; a missing one leaves the app icon rather than a broken picture.
+    if (typeof photo === 'string' && photo !== '') this.profilePhoto.set(photo);
+  }
+
+  private fail(seq: number, error: unknown, failures: LoadFailures): void {
+    if (!this.isCurrent(seq)) return;
+    this.dismissLoading();
+    failures.report(error);
+  }
+
+  private dismissLoading(): void {
+    this.bus.publish('alert:event', 'dismiss_loading');
+  }
+
+  private isCurrent(seq: number): boolean {
+    return seq === this.loadSeq && !this.destroyed;
+  }
+
+  // ---- What the cards show ----
+
+  /** Translation key of the role line ("home.employee", "home.student"); empty before the first profile. */
+  roleKey(): string {
+    const title = this.profileTitle().trim().toLowerCase();
+    return title ? `home.${title}` : '';
+  }
+
+  isCurrentPeriod(period: TimetablePeriod): boolean {
+    return isCurrentPeriod(period, this.now());
+  }
+
+  eventDateLine(event: EventEntry): EventDateLine {
+    return eventDateLine(event);
+  }
+
+  /** The fees badge's count, or null for no badge. */
+  duesBadge(): number | null {
+    const dues = this.totalDues();
+    return dues !== null && dues > 0 ? dues : null;
+  }
+
+  galleryBadge(): number | null {
+    const albums = this.newAlbums();
+    return albums !== null && albums > 0 ? albums : null;
+  }
+
+  // ---- Taps ----
+
+  loadNotifications(): void {
+    this.open('NotificationPage', { unread: this.unreadCount() }, true);
+  }
+
+  gotoProfile(): void {
+    this.open('MyProfilePage');
+  }
+
+  gotoLeaveRequests(): void {
+    this.open('LeaveRequestsPage');
+  }
+
+  gotoTimetable(): void {
+    this.open('TimetablePage');
+  }
+
+  gotoEvents(): void {
+    this.open('EventsPage');
+  }
+
+  gotoMyAttendance(): void {
+    this.open('StudentAttendancePage');
+  }
+
+  gotoFees(): void {
+    this.open('FeesPage');
+  }
+
+  gotoAnnouncements(): void {
+    this.open('AnnouncementsPage');
+  }
+
+  gotoMySubjects(): void {
+    this.open('SubjectsPage');
+  }
+
+  gotoMyLeaves(): void {
+    this.open('MyLeavePage');
+  }
+
+  gotoGallery(): void {
+    this.open('GalleryPage');
+  }
+
+  gotoExamReports(): void {
+    this.open('ExamReportsPage');
+  }
+
+  /** Pushes a screen of the table; a screen of a part not built yet says so instead. */
+  private open(name: string, params: ScreenParams = {}, animated?: boolean): void {
+    if (hasScreen(name, this.screens)) {
+      void this.nav.push(name, params, animated === undefined ? {} : { animated });
+    } else {
+      this.bus.publish('toast:show', 'home.not_available', 3000);
+    }
+  }
+
+  private openRoot(name: string): void {
+    if (hasScreen(name, this.screens)) void this.nav.setRoot(name);
+  }
+}

@@ -1,0 +1,185 @@
+import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { EventsService } from '../../app/events.service';
+import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
+import { hasScreen, type ScreenEntry } from '../../app/screens';
+import { isRecord, type ServerRecord } from '../../models/camel-case-transform';
+import { EmployeeDetails } from '../../models/employee-details';
+import { effectiveRole } from '../../models/sign-in-token';
+import { StudentData } from '../../models/student-data';
+import { PIPES } from '../../pipes';
+import { ProfileService } from '../../services/profile.service';
+import { UserService, type UserId } from '../../services/user.service';
+import { profileSections } from './profile-rows';
+
+export const APP_ICON = 'assets/img/appicon.png';
+const EMPLOYEE_TITLE = 'Employee';
+const STUDENT_TITLE = 'Student';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+@Component({
+  selector: 'app-my-profile',
+  templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyProfilePage implements OnInit, OnDestroy {
+  /** A student's record to show instead of the own profile. */
+  profile: ServerRecord | null = null;
+  token = '';
+  studentId: UserId | null = null;
+
+  readonly userData = signal<ServerRecord>({});
+  readonly sections = computed(() => profileSections(this.userData()));
+  readonly name = signal('');
+  readonly profileTitle = signal('');
+  readonly profileSubTitle = signal('');
+  readonly profilePhoto = signal(APP_ICON);
+
+  // Each reload has a number; only the newest one of a screen still shown may store its answer.
+  private requestSeq = 0;
+  private pending = false;
+  private reloaded = false;
+  private destroyed = false;
+
+  constructor(
+    private readonly bus: EventsService,
+    private readonly nav: NavigationService,
+    private readonly route: ActivatedRoute,
+    private readonly profileService: ProfileService,
+    private readonly user: UserService,
+    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
+  ) {}
+
+  ngOnInit(): Promise<void> {
+    const param = this.nav.params(this.route)['profile'];
+    this.profile = isRecord(param) ? param : null;
+    if (this.profile) {
+      this.showStudent(this.profile);
+      return Promise.resolve();
+    }
+    return this.loadOwnProfile();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    // The overlay this screen opened must not outlive it.
+    if (this.pending) this.dismissLoading();
+    this.pending = false;
+  }
+
+  /** A tapped student's record: shown at once, nothing asked or stored. */
+  private showStudent(record: ServerRecord): void {
+    this.name.set(text(record['fullName']));
+    this.profileTitle.set(STUDENT_TITLE);
+    this.profileSubTitle.set(text(record['batchCourseName']));
+    this.takePhoto(record['profilePhoto']);
+    this.userData.set(record);
+  }
+
+  private async loadOwnProfile(): Promise<void> {
+    this.bus.publish('alert:event', 'show_loading', 'Loading profile');
+    // The stored profile fills the rows while the reload runs.
+    void this.user.getUser().then((stored) => {
+      if (stored && !this.reloaded && !this.destroyed) this.userData.set(stored);
+    });
+    const token = await this.user.getAccessToken();
+    if (this.destroyed) return;
+    if (!token) {
+      this.bus.publish('alert:event', 'session_expired', 'Session expired');
+      return;
+    }
+    this.token = token;
+    const role = await this.user.getRole();
+    const stored = (await this.user.getUser()) ?? {};
+    if (this.destroyed) return;
+    this.name.set(text(stored['fullName']));
+    this.takePhoto(stored['profilePhoto']);
+    if (effectiveRole(role) === 'employee') {
+      this.profileTitle.set(EMPLOYEE_TITLE);
+      this.profileSubTitle.set(text(stored['employeePositionName']));
+      this.getEmployee();
+    } else {
+      this.profileTitle.set(STUDENT_TITLE);
+      this.profileSubTitle.set(text(stored['batchCourseName']));
+      await this.getStudent();
+    }
+  }
+
+  /** Reloads the signed-in employee's own record. */
+  getEmployee(): void {
+    const seq = this.startRequest();
+    this.profileService.loadEmployeeProfile(this.token).subscribe({
+      next: (answer) => this.applyAnswer(seq, answer, 'employee'),
+      error: (error: unknown) => this.fail(seq, error),
+    });
+  }
+
+  /** Reloads the record of the stored user id: the student's own, or a guardian's current child's. */
+  async getStudent(): Promise<void> {
+    this.studentId = await this.user.getUserId();
+    if (this.destroyed) return;
+    if (this.studentId === null) {
+      this.bus.publish('alert:event', 'show_error', 'Account not found');
+      return;
+    }
+    const seq = this.startRequest();
+    this.profileService.loadStudnetProfile(this.token, this.studentId).subscribe({
+      next: (answer) => this.applyAnswer(seq, answer, 'student'),
+      error: (error: unknown) => this.fail(seq, error),
+    });
+  }
+
+  private startRequest(): number {
+    this.pending = true;
+    return ++this.requestSeq;
+  }
+
+  private isOwn(seq: number): boolean {
+    return seq === this.requestSeq && !this.destroyed;
+  }
+
+  private applyAnswer(seq: number, answer: unknown, key: 'employee' | 'student'): void {
+    if (!this.isOwn(seq)) return;
+    this.pending = false;
+    this.dismissLoading();
+    if (!isRecord(answer) || answer['success'] !== true || !isRecord(answer[key])) return;
+    const record = key === 'employee' ? new EmployeeDetails(answer[key]) : new StudentData(answer[key]);
+    this.reloaded = true;
+    this.userData.set(record);
+    this.user.setUser(record);
+  }
+
+  private fail(seq: number, error: unknown): void {
+    if (!this.isOwn(seq)) return;
+    this.pending = false;
+    this.dismissLoading();
+    const status = error instanceof HttpErrorResponse ? error.status : 0;
+    if (status === 403) {
+      const landing: string = 'TutorialPage';
+      if (hasScreen(landing, this.screens)) void this.nav.setRoot(landing);
+    } else {
+      this.user.errorHandler();
+    }
+  }
+
+  private takePhoto(photo: unknown): void {
+    if (typeof photo === 'string' && photo !== '') this.profilePhoto.set(photo);
+  }
+
+  private dismissLoading(): void {
+    this.bus.publish('alert:event', 'dismiss_loading');
+  }
+
+  /** Translation key of the role line: "home.employee" or "home.student"; empty until known. */
+  roleKey(): string {
+    const title = this.profileTitle().trim().toLowerCase();
+    return title ? `home.${title}` : '';
+  }
+}

@@ -1,0 +1,267 @@
+import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward, notifications as bellIcon } from 'ionicons/icons';
+import { EventsService, type Unsubscribe } from '../../app/events.service';
+import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
+import { hasScreen, type ScreenEntry } from '../../app/screens';
+import { isRecord } from '../../models/camel-case-transform';
+import { toCount } from '../../models/dashboard';
+import { PIPES } from '../../pipes';
+import { BROWSER, type Browser } from '../../platform/browser';
+import { LinkMark, linkActionFor, markLinks, type LinkMarkingOptions } from '../../services/link-marking';
+import { NotificationService } from '../../services/notification.service';
+import { UserService } from '../../services/user.service';
+import { NotificationItem } from './notification-item';
+
+/** The screen each clickable target opens. */
+export const TARGET_SCREENS: Readonly<Record<string, string>> = {
+  view_calendar: 'EventsPage',
+  view_fees: 'FeesPage',
+  employee_leave: 'LeaveRequestsPage',
+};
+
+// Web addresses in a notification open in the in-app browser, never in the app's own web view.
+const NOTIFICATION_LINKS: LinkMarkingOptions = {
+  webMark: LinkMark.InAppBrowser,
+  www: true,
+  addScheme: 'bare-only',
+  rewriteHrefs: true,
+  emails: false,
+};
+
+/** One shown row: the notification and its content with the app's own link marks. */
+export interface NotificationRow {
+  key: string;
+  item: NotificationItem;
+  html: string;
+}
+
+interface InfiniteScrollEvent {
+  target: { complete(): unknown };
+}
+
+@Component({
+  selector: 'app-notification',
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PIPES,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationPage implements OnInit, OnDestroy {
+  /** The unread count the list was opened with; rows before it have the plain style. */
+  count = 0;
+  token: string | null = null;
+  /** The number of the last page asked for. */
+  page = 1;
+  readonly disableInfiniteScroll = signal(false);
+
+  // Rows by page number, so pages stay in order whatever order their answers arrive in.
+  private readonly pageRows = signal<ReadonlyMap<number, NotificationRow[]>>(new Map());
+  readonly notifications = computed(() =>
+    [...this.pageRows().entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows),
+  );
+
+  // A reload starts a new generation; answers of an older one are dropped.
+  private generation = 0;
+  private readonly inFlight = new Set<number>();
+  private nextPageLoading = false;
+  private reloading = false;
+  private unsubscribe: Unsubscribe | null = null;
+  private destroyed = false;
+
+  constructor(
+    private readonly bus: EventsService,
+    private readonly user: UserService,
+    private readonly service: NotificationService,
+    private readonly nav: NavigationService,
+    private readonly route: ActivatedRoute,
+    @Inject(BROWSER) private readonly browser: Browser,
+    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
+  ) {
+    addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, notifications: bellIcon });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.count = toCount(this.nav.params(this.route)['unread']) ?? 0;
+    const token = await this.user.getAccessToken();
+    if (!token || this.destroyed) return;
+    this.token = token;
+    this.getNotifications();
+    this.unsubscribe = this.bus.subscribe('message:received', () => this.getNotifications());
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /**
+   * Back to the first page. The rows shown stay until the fresh first page replaces them, so the list
+   * neither flashes empty nor lets the scroll ask for pages of the old list meanwhile.
+   */
+  getNotifications(): void {
+    if (!this.token) return;
+    const generation = ++this.generation;
+    this.disableInfiniteScroll.set(false);
+    this.inFlight.clear();
+    this.nextPageLoading = false;
+    this.reloading = true;
+    this.page = 1;
+    this.fetch(generation, 1);
+  }
+
+  /** The next page, asked by the infinite scroll; a page that failed is asked again. */
+  doInfinite(event?: InfiniteScrollEvent): void {
+    const done = () => event?.target.complete();
+    if (!this.token || this.nextPageLoading || this.reloading || this.disableInfiniteScroll()) {
+      done();
+      return;
+    }
+    const page = this.lowestMissingPage();
+    this.page = page;
+    this.nextPageLoading = true;
+    this.fetch(this.generation, page, () => {
+      this.nextPageLoading = false;
+      done();
+    });
+  }
+
+  isClickable(notification: NotificationItem): boolean {
+    const payload = notification.payload;
+    return isRecord(payload) && typeof payload['target'] === 'string' && Object.hasOwn(TARGET_SCREENS, payload['target']);
+  }
+
+  clickNotification(notification: NotificationItem): void {
+    if (!this.isClickable(notification)) return;
+    const name = TARGET_SCREENS[String(notification.payload?.target)];
+    if (hasScreen(name, this.screens)) void this.nav.push(name);
+    else this.bus.publish('toast:show', 'home.not_available', 3000);
+  }
+
+  /** A tap in a row: a link in the content opens through the app, anything else is the row's tap. */
+  onRowClick(event: Event, row: NotificationRow): void {
+    const container = event.currentTarget instanceof Element ? event.currentTarget : null;
+    const action = linkActionFor(event.target, container);
+    if (action) {
+      event.preventDefault();
+      if (action.kind === 'in-app-browser') void this.browser.openInApp(action.address);
+      else if (action.kind === 'system-browser') void this.browser.openSystem(action.address);
+      return;
+    }
+    // A link the app did not mark never navigates the app's own page.
+    const target = event.target instanceof Element ? event.target : event.target instanceof Node ? event.target.parentElement : null;
+    if (target?.closest('a')) {
+      event.preventDefault();
+      return;
+    }
+    this.clickNotification(row.item);
+  }
+
+  /** Back to the tab bar below, without stacking another one. */
+  goback(): void {
+    const tabs: string = 'TabsPage';
+    if (hasScreen(tabs, this.screens)) void this.nav.backTo(tabs);
+    else void this.nav.pop();
+  }
+
+  isRead(index: number): boolean {
+    return index >= this.count;
+  }
+
+  private lowestMissingPage(): number {
+    const rows = this.pageRows();
+    let page = 1;
+    while (rows.has(page) || this.inFlight.has(page)) page++;
+    return page;
+  }
+
+  private fetch(generation: number, page: number, done?: () => void): void {
+    const reload = done === undefined;
+    this.inFlight.add(page);
+    const current = () => generation === this.generation && !this.destroyed;
+    this.service.loadNotifications(this.token, page).subscribe({
+      next: (answer) => {
+        if (current()) {
+          this.inFlight.delete(page);
+          this.applyPage(page, answer, reload);
+        }
+        done?.();
+      },
+      error: (error: unknown) => {
+        if (current()) {
+          this.inFlight.delete(page);
+          if (reload) this.reloading = false;
+          this.report(error);
+        }
+        done?.();
+      },
+    });
+  }
+
+  private applyPage(page: number, answer: unknown, reload: boolean): void {
+    if (reload) this.reloading = false;
+    const list = isRecord(answer) ? answer['notifications'] : undefined;
+    if (!Array.isArray(list)) {
+      // Read as a failed page: it is asked again on the next scroll.
+      this.report(null);
+      return;
+    }
+    const rows = list.map((record: unknown, i): NotificationRow => {
+      const item = new NotificationItem(record);
+      return { key: `${page}.${i}`, item, html: markLinks(typeof item.content === 'string' ? item.content : '', NOTIFICATION_LINKS) };
+    });
+    // A reload's first page replaces the whole list.
+    const next = reload ? new Map<number, NotificationRow[]>() : new Map(this.pageRows());
+    next.set(page, rows);
+    this.pageRows.set(next);
+    if (page > 1 && rows.length === 0 && this.pagesBefore(page, next)) this.disableInfiniteScroll.set(true);
+  }
+
+  private pagesBefore(page: number, rows: ReadonlyMap<number, unknown>): boolean {
+    for (let p = 1; p < page; p++) if (!rows.has(p)) return false;
+    return true;
+  }
+
+  private report(error: unknown): void {
+    const status = error instanceof HttpErrorResponse ? error.status : 0;
+    if (status === 403) {
+      const landing: string = 'TutorialPage';
+      if (hasScreen(landing, this.screens)) void this.nav.setRoot(landing);
+    } else {
+      this.user.errorHandler();
+    }
+  }
+}
