@@ -278,6 +278,7 @@ describe('loading overlays, error alerts and toasts', () => {
     await settle();
     expect(shell.loading.created).toHaveLength(1);
     expect(shell.loading.shown()).toEqual([]);
+    expect(shell.loading.created.filter((o) => o.inPage)).toEqual([]);
   });
 
   it.each([

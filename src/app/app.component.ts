@@ -386,7 +386,11 @@ export class AppComponent implements OnInit {
     this.dismissLoading();
     const round = this.loadingRound;
     const overlay = await this.loadingCtrl.create({ message: this.translation.phrase('loader', phrase) });
-    if (round !== this.loadingRound) return;
+    // Dismissed while it was being made: it was never shown, so take it out of the page.
+    if (round !== this.loadingRound) {
+      overlay.remove();
+      return;
+    }
     this.loading = overlay;
     await overlay.present();
     // Closed (or replaced) while it was appearing.

@@ -21,6 +21,8 @@ export interface OverlayOptions {
 export class FakeOverlay {
   presented = false;
   dismissed = false;
+  /** Taken out of the page without being shown (Ionic's overlays are elements from `create` on). */
+  removed = false;
   private dismissedWith: (result: { role?: string }) => void = () => undefined;
   private readonly didDismiss = new Promise<{ role?: string }>((resolve) => (this.dismissedWith = resolve));
 
@@ -43,6 +45,15 @@ export class FakeOverlay {
     this.dismissed = true;
     this.dismissedWith({ role });
     return true;
+  }
+
+  remove(): void {
+    this.removed = true;
+  }
+
+  /** Still in the page: neither dismissed nor removed. */
+  get inPage(): boolean {
+    return !this.dismissed && !this.removed;
   }
 
   onDidDismiss(): Promise<{ role?: string }> {
