@@ -1,0 +1,158 @@
+import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
+import { AppConfig } from '../../config/app-config';
+import { isRecord } from '../../models/camel-case-transform';
+import { effectiveRole, type SignInTokenModel } from '../../models/sign-in-token';
+import { PIPES } from '../../pipes';
+import { KEYBOARD, type KeyboardControl } from '../../platform/keyboard';
+import { PLATFORM_INFO, type PlatformInfo } from '../../platform/platform-info';
+import { SchoolService } from '../../services/school.service';
+import { UserService } from '../../services/user.service';
+import { buildTokens, planSession } from './session-plan';
+
+export const APP_ICON = 'assets/img/appicon.png';
+
+export interface ProfileRow {
+  /** Translation key of the label. */
+  label: string;
+  value: string;
+}
+
+/** One card: a student, a parent's child or an employee. */
+export interface ProfileCard {
+  photo: string;
+  /** The caption's translation key, or null when the caption is the server's own text. */
+  captionKey: string | null;
+  captionText: string;
+  name: string;
+  rows: ProfileRow[];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function classLine(profile: Record<string, unknown>): string {
+  return [text(profile['batchCourseName']), text(profile['batchName'])].filter((part) => part !== '').join(' - ');
+}
+
+function studentCard(profile: Record<string, unknown>, captionKey: string, classLabel: string): ProfileCard {
+  const rows: ProfileRow[] = [{ label: classLabel, value: classLine(profile) }];
+  const guardian = text(profile['guardianName']);
+  if (guardian.trim() !== '') rows.push({ label: 'login_confirmation.parent_guardian', value: guardian });
+  return { photo: text(profile['profilePhoto']) || APP_ICON, captionKey, captionText: '', name: text(profile['fullName']), rows };
+}
+
+/** The cards of the records, in order: one per student, one per child of a parent, one per employee. */
+export function profileCards(tokens: readonly SignInTokenModel[]): ProfileCard[] {
+  return tokens.flatMap((token): ProfileCard[] => {
+    const profile = token.profile;
+    switch (effectiveRole(token.role)) {
+      case 'guardian':
+        return (Array.isArray(profile) ? profile : [])
+          .filter(isRecord)
+          .map((child) => studentCard(child, 'login_confirmation.parent_of', 'login_confirmation.course'));
+      case 'student':
+        return isRecord(profile) ? [studentCard(profile, 'login_confirmation.student', 'login_confirmation.class')] : [];
+      default: {
+        // Every other role is staff, whatever the server calls it.
+        const employee = isRecord(profile) ? profile : {};
+        const jobTitle = text(employee['jobTitle']);
+        return [
+          {
+            photo: text(employee['profilePhoto']) || APP_ICON,
+            captionKey: jobTitle === '' ? 'login_confirmation.employee' : null,
+            captionText: jobTitle,
+            name: text(employee['fullName']),
+            rows: [
+              { label: 'login_confirmation.department', value: text(employee['employeeDepartmentName']) },
+              { label: 'login_confirmation.role', value: jobTitle },
+              { label: 'login_confirmation.designation', value: text(employee['employeePositionName']) },
+            ],
+          },
+        ];
+      }
+    }
+  });
+}
+
+@Component({
+  selector: 'app-login-confirmation',
+  templateUrl: './login-confirmation.page.html',
+  styleUrl: './login-confirmation.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonButton, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginConfirmationPage implements OnInit {
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  readonly schoolName = signal('');
+  readonly tokens = signal<SignInTokenModel[]>([]);
+  readonly cards = computed(() => profileCards(this.tokens()));
+  /** The confirm button's key; null when there is nothing to confirm. */
+  readonly confirmKey = computed(() => {
+    const count = this.tokens().length;
+    return count === 0 ? null : count === 1 ? 'login_confirmation.confirm_profile' : 'login_confirmation.confirm_profiles';
+  });
+
+  private confirmed = false;
+
+  constructor(
+    private readonly nav: NavigationService,
+    private readonly route: ActivatedRoute,
+    private readonly user: UserService,
+    private readonly school: SchoolService,
+    private readonly bus: EventsService,
+    private readonly menu: MenuController,
+    @Inject(KEYBOARD) private readonly keyboard: KeyboardControl,
+    @Inject(PLATFORM_INFO) private readonly platform: PlatformInfo,
+  ) {}
+
+  ngOnInit(): void {
+    void this.school.getSchool('name').then((name) => this.schoolName.set(typeof name === 'string' ? name : ''));
+    this.storeTokens(this.nav.params(this.route)['tokens']);
+    // The sign-in screens lock the scrolling for their keyboard; nothing here needs it.
+    if (this.platform.platform === 'ios') void this.keyboard.setScrollLock(false).catch(() => undefined);
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  /** The token list is the session's as soon as it is shown; no access token until confirmed. */
+  storeTokens(list: unknown): void {
+    const tokens = buildTokens(list);
+    this.tokens.set(tokens);
+    this.user.setAccessTokens(tokens);
+  }
+
+  /** Signs in with the first record that can open a session (a parent's first child) and hands all records to the shell. */
+  gotoHome(): void {
+    if (this.confirmed) return;
+    const plan = planSession(this.tokens());
+    if (!plan) {
+      this.bus.publish('toast:show', 'login_confirmation.no_usable_profile', 4000);
+      return;
+    }
+    this.confirmed = true;
+    this.user.setAccessToken(plan.accessToken);
+    this.user.setUser(plan.user);
+    this.user.setUserId(plan.userId);
+    this.user.setUsername(plan.username);
+    this.user.setRole(plan.role);
+    if (plan.masterUserId !== null) this.user.setMasterUserId(plan.masterUserId);
+    this.bus.publish('user:created', plan.record);
+    this.bus.publish('swap:enable', this.tokens());
+    void this.nav.setRoot('TabsPage');
+  }
+
+  openContactAdmin(): void {
+    void this.nav.push('ContactAdminPage');
+  }
+}

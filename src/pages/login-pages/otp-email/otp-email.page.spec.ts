@@ -1,0 +1,107 @@
+import type { MenuController } from '@ionic/angular';
+import type { AuthService } from '../../../services/auth.service';
+import type { SchoolService } from '../../../services/school.service';
+import type { UserService } from '../../../services/user.service';
+import { FakeAuthService } from '../../../testing/fake-auth.service';
+import { FakeEventsService } from '../../../testing/fake-events.service';
+import { FakeNavigationService } from '../../../testing/fake-navigation';
+import { FakeSchoolService } from '../../../testing/fake-school.service';
+import { FakeUserService } from '../../../testing/fake-user.service';
+import { OtpEmailPage } from './otp-email.page';
+
+describe('OtpEmailPage', () => {
+  let bus: FakeEventsService;
+  let nav: FakeNavigationService;
+  let auth: FakeAuthService;
+  let user: FakeUserService;
+  let page: OtpEmailPage;
+
+  beforeEach(() => {
+    bus = new FakeEventsService();
+    nav = new FakeNavigationService();
+    auth = new FakeAuthService();
+    user = new FakeUserService();
+    const menu = { enable: () => Promise.resolve(true) } as unknown as MenuController;
+    page = new OtpEmailPage(
+      nav.asService(),
+      auth as unknown as AuthService,
+      user as unknown as UserService,
+      new FakeSchoolService({ name: 'Demo School' }) as unknown as SchoolService,
+      bus,
+      menu,
+    );
+    page.ngOnInit();
+  });
+
+  afterEach(() => page.ngOnDestroy());
+
+  const toasts = () => bus.publishedOn('toast:show');
+  const typeAndSend = (email: string) => {
+    page.onEmailInput(email);
+    page.doOtpLogin();
+  };
+
+  it.each([[''], [' anita.rao@demo-school.example'], ['anita@localhost']])('refuses %j with "Invalid email" and sends nothing', (email) => {
+    typeAndSend(email);
+    expect(toasts()).toEqual([['toast.invalid_email', 3000]]);
+    expect(auth.calls).toEqual([]);
+    expect(page.email()).toBe(email);
+  });
+
+  it('on success shows the answer identifier, stores the master user id and opens the code entry', () => {
+    auth.respond('getOTPByEmail', { succes: true, token: { otp_secret: 'sec', mobile_identifier: 'anita.rao@demo-school.example', user_id: 5002 } });
+    typeAndSend('Anita.Rao@Demo-School.example');
+    expect(auth.callsTo('getOTPByEmail')).toEqual([['Anita.Rao@Demo-School.example']]);
+    expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Loading'], ['dismiss_loading']]);
+    expect(page.email()).toBe('anita.rao@demo-school.example');
+    expect(user.values.get('')).toBe(5002);
+    expect(nav.calls).toEqual([
+      { method: 'push', name: 'OtpPage', params: { codeRequest: { otp_secret: 'sec', email: 'anita.rao@demo-school.example' } }, options: {} },
+    ]);
+  });
+
+  it.each([
+    [{ succes: false, error: ['email is not in records'] }],
+    [{ succes: false, error: [] }],
+    [{ succes: 'true', token: { otp_secret: 'sec', mobile_identifier: 'a@b.co' } }],
+    [{ succes: true, token: null }],
+    [null],
+  ])('an answer that issues no code (%j) shows the same toast and stores nothing', (answer) => {
+    auth.respond('getOTPByEmail', answer);
+    typeAndSend('anita.rao@demo-school.example');
+    expect(toasts()).toEqual([['toast.email_otp_login_not_available', 3000]]);
+    expect(user.values.has('')).toBe(false);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('cannot send a second request while one is under way', () => {
+    typeAndSend('anita.rao@demo-school.example');
+    page.doOtpLogin();
+    expect(auth.callsTo('getOTPByEmail')).toHaveLength(1);
+    auth.reject('getOTPByEmail', 500);
+    expect(user.errorHandlerCalls).toBe(1);
+    page.doOtpLogin();
+    expect(auth.callsTo('getOTPByEmail')).toHaveLength(2);
+  });
+
+  it.each([
+    [403, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }], []],
+    [0, [], [['toast.error_try_again_later', 3000]]],
+  ])('a request failed with status %i closes the overlay and is handled', (status, navCalls, shown) => {
+    auth.fail('getOTPByEmail', status);
+    typeAndSend('anita.rao@demo-school.example');
+    expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Loading'], ['dismiss_loading']]);
+    expect(nav.calls).toEqual(navCalls);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it.each([
+    ['goback', { method: 'backTo', name: 'TutorialPage' }],
+    ['openOtpMobile', { method: 'push', name: 'LoginPage' }],
+    ['openLoginEmail', { method: 'push', name: 'LoginEmailPage' }],
+    ['openContactAdmin', { method: 'push', name: 'ContactAdminPage' }],
+  ] as const)('%s opens its screen', (operation, call) => {
+    page[operation]();
+    expect(nav.calls).toEqual([{ ...call, params: {}, options: {} }]);
+  });
+});

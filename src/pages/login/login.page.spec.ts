@@ -1,0 +1,165 @@
+import type { MenuController } from '@ionic/angular';
+import type { AuthService } from '../../services/auth.service';
+import type { SchoolService } from '../../services/school.service';
+import type { UserService } from '../../services/user.service';
+import { FakeAuthService } from '../../testing/fake-auth.service';
+import { FakeEventsService } from '../../testing/fake-events.service';
+import { FakeNavigationService } from '../../testing/fake-navigation';
+import { FakeSchoolService } from '../../testing/fake-school.service';
+import { FakeUserService } from '../../testing/fake-user.service';
+import { LoginPage, isMobileLongEnough, otpFailureToast } from './login.page';
+
+const refused = (...error: string[]) => ({ succes: false, error });
+
+describe('LoginPage', () => {
+  let bus: FakeEventsService;
+  let nav: FakeNavigationService;
+  let auth: FakeAuthService;
+  let user: FakeUserService;
+  let menu: { enabled: boolean[]; enable: (on: boolean) => Promise<boolean> };
+  let page: LoginPage;
+
+  beforeEach(() => {
+    bus = new FakeEventsService();
+    nav = new FakeNavigationService();
+    auth = new FakeAuthService();
+    user = new FakeUserService();
+    menu = { enabled: [], enable: (on) => (menu.enabled.push(on), Promise.resolve(on)) };
+    page = new LoginPage(
+      nav.asService(),
+      auth as unknown as AuthService,
+      user as unknown as UserService,
+      new FakeSchoolService({ name: 'Demo School' }) as unknown as SchoolService,
+      bus,
+      menu as unknown as MenuController,
+    );
+    page.ngOnInit();
+  });
+
+  afterEach(() => page.ngOnDestroy());
+
+  const toasts = () => bus.publishedOn('toast:show');
+  const typeAndSend = (mobile: string) => {
+    page.onMobileInput(mobile);
+    page.doOtpLogin();
+  };
+
+  it('shows the stored school name and keeps the side menu off while shown', async () => {
+    await Promise.resolve();
+    expect(page.schoolName()).toBe('Demo School');
+    page.ionViewDidEnter();
+    page.ionViewWillLeave();
+    expect(menu.enabled).toEqual([false, true]);
+  });
+
+  describe('the length rule', () => {
+    it.each([
+      ['12345', false],
+      ['123456', true],
+      ['      ', true],
+      ['+91 98765 43210', true],
+    ])('%j is long enough: %s', (text, ok) => {
+      expect(isMobileLongEnough(text)).toBe(ok);
+    });
+
+    it('refuses a short number for 5000 ms without asking the server', () => {
+      typeAndSend('98765');
+      expect(toasts()).toEqual([['toast.invalid_mobile_number', 5000]]);
+      expect(auth.calls).toEqual([]);
+      expect(page.mobile()).toBe('98765');
+    });
+
+    it('sends six blanks unchanged, under a "Loading" overlay', () => {
+      auth.respond('getOTP', refused('x'));
+      typeAndSend('      ');
+      expect(auth.callsTo('getOTP')).toEqual([['      ']]);
+      expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Loading'], ['dismiss_loading']]);
+    });
+  });
+
+  describe('a refused request', () => {
+    it.each([
+      ['mobile_number is not in records', 'toast.mobile_number_is_not_in_records'],
+      ['Mobile number is blocked', 'Mobile number is blocked'],
+      ['mobile_number is not in records ', 'mobile_number is not in records '],
+    ])('the server text %j shows as %j', (text, shown) => {
+      expect(otpFailureToast(text)).toBe(shown);
+    });
+
+    it('keeps the last reason given for refusals without one; the first of them says "Login failed"', () => {
+      auth.respond('getOTP', refused());
+      typeAndSend('9876543210');
+      auth.respond('getOTP', refused('mobile_number is not in records', 'second'));
+      page.doOtpLogin();
+      auth.respond('getOTP', { succes: false });
+      page.doOtpLogin();
+      auth.respond('getOTP', refused('Account locked'));
+      page.doOtpLogin();
+      expect(toasts()).toEqual([
+        ['login.login_failed', 3000],
+        ['toast.mobile_number_is_not_in_records', 3000],
+        ['toast.mobile_number_is_not_in_records', 3000],
+        ['Account locked', 3000],
+      ]);
+      expect(nav.calls).toEqual([]);
+    });
+  });
+
+  it('opens the code entry with the identifier from the answer, the secret kept out of the address', () => {
+    auth.respond('getOTP', { succes: true, token: { otp_secret: 's3cr3t', mobile_identifier: '+91-9876543210', user_id: 5002 } });
+    typeAndSend('9876543210');
+    expect(nav.calls).toEqual([
+      { method: 'push', name: 'OtpPage', params: { codeRequest: { otp_secret: 's3cr3t', mobile_number: '+91-9876543210' } }, options: {} },
+    ]);
+    expect([page.otpSecret, page.mobileNumber]).toEqual(['s3cr3t', '+91-9876543210']);
+  });
+
+  it('a success without the request secret opens nothing and says something went wrong', () => {
+    auth.respond('getOTP', { succes: true });
+    typeAndSend('9876543210');
+    expect(nav.calls).toEqual([]);
+    expect(toasts()).toEqual([['toast.error_try_again_later', 3000]]);
+  });
+
+  it('cannot send a second request while one is under way', () => {
+    typeAndSend('9876543210');
+    page.doOtpLogin();
+    expect(auth.callsTo('getOTP')).toHaveLength(1);
+    expect(page.busy()).toBe(true);
+    auth.resolve('getOTP', refused('no'));
+    expect(page.busy()).toBe(false);
+    page.doOtpLogin();
+    expect(auth.callsTo('getOTP')).toHaveLength(2);
+  });
+
+  it.each([
+    [500, [], 1, []],
+    [403, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }], 0, []],
+    [0, [], 0, [['toast.error_try_again_later', 3000]]],
+    [404, [], 0, [['toast.error_try_again_later', 3000]]],
+  ])('a request failed with status %i closes the overlay and is handled', (status, navCalls, errorHandlerCalls, shown) => {
+    auth.fail('getOTP', status);
+    typeAndSend('9876543210');
+    expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Loading'], ['dismiss_loading']]);
+    expect(nav.calls).toEqual(navCalls);
+    expect(user.errorHandlerCalls).toBe(errorHandlerCalls);
+    expect(toasts()).toEqual(shown);
+    expect(page.busy()).toBe(false);
+  });
+
+  it('closes its overlay when it goes away with a request under way', () => {
+    typeAndSend('9876543210');
+    page.ngOnDestroy();
+    expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Loading'], ['dismiss_loading']]);
+  });
+
+  it.each([
+    ['goback', { method: 'backTo', name: 'TutorialPage' }],
+    ['openOtpEmail', { method: 'push', name: 'OtpEmailPage' }],
+    ['openLoginEmail', { method: 'push', name: 'LoginEmailPage' }],
+    ['openContactAdmin', { method: 'push', name: 'ContactAdminPage' }],
+  ] as const)('%s opens its screen', (operation, call) => {
+    page[operation]();
+    expect(nav.calls).toEqual([{ ...call, params: {}, options: {} }]);
+  });
+});

@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
+import { AppConfig } from '../../config/app-config';
+import { OtpToken } from '../../models/otp-token';
+import { PIPES } from '../../pipes';
+import { AuthService, type OtpTokenRecord, type TokenAnswer } from '../../services/auth.service';
+import { SchoolService } from '../../services/school.service';
+import { UserService } from '../../services/user.service';
+import { SignInDividerComponent, SignInFrameComponent } from '../login-pages/sign-in-frame/sign-in-frame.component';
+
+export const MIN_MOBILE_LENGTH = 6;
+export const MAX_MOBILE_LENGTH = 15;
+/** The server's own words for an unknown number, which have a translation. */
+export const NOT_IN_RECORDS = 'mobile_number is not in records';
+
+/** The number is sent as typed: its length in characters, untrimmed, decides. */
+export function isMobileLongEnough(text: string): boolean {
+  return text.length >= MIN_MOBILE_LENGTH;
+}
+
+/** The toast of a refused code request: the kept server text, or its translation when it has one. */
+export function otpFailureToast(kept: string): string {
+  return kept === NOT_IN_RECORDS ? 'toast.mobile_number_is_not_in_records' : kept;
+}
+
+/** The first text of an answer's error list, when it has one. */
+export function firstError(answer: unknown): string | null {
+  const list = typeof answer === 'object' && answer !== null ? (answer as { error?: unknown }).error : undefined;
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : null;
+}
+
+/** The code request's secret and identifier, when a successful answer carries them. */
+export function codeRequestOf(answer: TokenAnswer<OtpTokenRecord> | null | undefined): OtpToken | null {
+  if (answer?.succes !== true) return null;
+  const token = new OtpToken(answer.token).getLogin();
+  const identifier: unknown = token.mobileIdentifier;
+  if (typeof token.otpSecret !== 'string' || token.otpSecret === '') return null;
+  if (typeof identifier === 'number' && Number.isFinite(identifier)) token.mobileIdentifier = String(identifier);
+  return typeof token.mobileIdentifier === 'string' && token.mobileIdentifier !== '' ? token : null;
+}
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignInFrameComponent, SignInDividerComponent, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements OnInit, OnDestroy {
+  readonly maxMobileLength = MAX_MOBILE_LENGTH;
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  readonly schoolName = signal('');
+  readonly mobile = signal('');
+  /** A code request is under way: "GET OTP" cannot send another. */
+  readonly busy = signal(false);
+
+  /** Kept across attempts: a refusal without reasons repeats the last reason given. */
+  loginErrorString = 'login.login_failed';
+  token: OtpToken | null = null;
+  otpSecret = '';
+  mobileNumber = '';
+
+  private request: Subscription | null = null;
+
+  constructor(
+    private readonly nav: NavigationService,
+    private readonly auth: AuthService,
+    private readonly user: UserService,
+    private readonly school: SchoolService,
+    private readonly bus: EventsService,
+    private readonly menu: MenuController,
+  ) {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    void this.school.getSchool('name').then((name) => this.schoolName.set(typeof name === 'string' ? name : ''));
+  }
+
+  ngOnDestroy(): void {
+    // The overlay this screen opened must not outlive it.
+    if (this.busy()) this.bus.publish('alert:event', 'dismiss_loading');
+    this.busy.set(false);
+    this.request?.unsubscribe();
+  }
+
+  ionViewDidEnter(): void {
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  onMobileInput(value: string | number | null | undefined): void {
+    this.mobile.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  /** The form's submit (button or the keyboard's go key). */
+  submit(event?: Event): void {
+    event?.preventDefault();
+    this.doOtpLogin();
+  }
+
+  doOtpLogin(): void {
+    if (this.busy()) return;
+    const mobile = this.mobile();
+    if (!isMobileLongEnough(mobile)) {
+      this.bus.publish('toast:show', 'toast.invalid_mobile_number', 5000);
+      return;
+    }
+    this.busy.set(true);
+    this.bus.publish('alert:event', 'show_loading', 'Loading');
+    this.request = this.auth.getOTP(mobile).subscribe({
+      next: (answer) => this.onAnswer(answer),
+      error: (error: unknown) => this.onFailure(error),
+    });
+  }
+
+  goback(): void {
+    void this.nav.backTo('TutorialPage');
+  }
+
+  openOtpEmail(): void {
+    void this.nav.push('OtpEmailPage');
+  }
+
+  openLoginEmail(): void {
+    void this.nav.push('LoginEmailPage');
+  }
+
+  openContactAdmin(): void {
+    void this.nav.push('ContactAdminPage');
+  }
+
+  private onAnswer(answer: TokenAnswer<OtpTokenRecord> | null): void {
+    this.finish();
+    if (answer?.succes === true) {
+      const token = codeRequestOf(answer);
+      if (!token) {
+        // Told "sent" without the request's secret: the code could never be checked.
+        this.bus.publish('toast:show', 'toast.error_try_again_later', 3000);
+        return;
+      }
+      this.token = token;
+      this.otpSecret = token.otpSecret ?? '';
+      this.mobileNumber = token.mobileIdentifier ?? '';
+      // The secret travels in memory only, never in the address.
+      void this.nav.push('OtpPage', { codeRequest: { otp_secret: this.otpSecret, mobile_number: this.mobileNumber } });
+      return;
+    }
+    this.loginErrorString = firstError(answer) ?? this.loginErrorString;
+    this.bus.publish('toast:show', otpFailureToast(this.loginErrorString), 3000);
+  }
+
+  private onFailure(error: unknown): void {
+    this.finish();
+    const status = error instanceof HttpErrorResponse ? error.status : 0;
+    if (status === 500) this.user.errorHandler();
+    else if (status === 403) void this.nav.setRoot('TutorialPage');
+    else this.bus.publish('toast:show', 'toast.error_try_again_later', 3000);
+  }
+
+  private finish(): void {
+    this.busy.set(false);
+    this.bus.publish('alert:event', 'dismiss_loading');
+  }
+}
