@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ChildrenOutletContexts, NavigationExtras, Router, UrlTree, provideRouter } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { DirectScreenHost, NAV_ID, NavigationService, SCREEN_TABLE, decodeAddressValue } from './navigation.service';
 import { CLASS_TAB_ROOT, ScreenEntry, ScreenName, buildRoutes, screenSegment } from './screens';
 

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, Injectable, InjectionToken, Type, ViewEncapsulation, inject, signal } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute, ActivatedRouteSnapshot, ChildrenOutletContexts, NavigationEnd, Params, Router, UrlTree } from '@angular/router';
-import { ModalController, NavController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { Observable, filter, map } from 'rxjs';
 import { DIRECT_SEGMENT, SCREENS, ScreenEntry, ScreenName, TABS, TabKey, tabForIndex } from './screens';
