@@ -64,10 +64,5 @@ test.describe('the hardware back button', () => {
     await expect(bar).toBeVisible();
     await expect(tab(page, t('tabs.home'))).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-
-  });
-
-  test.skip('on the announcement list returns to the Home tab', () => {
-    // AnnouncementsPage comes with the news screens; the rule is covered by the shell's unit tests.
   });
 });
