@@ -48,7 +48,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['html', { open: 'never', outputFolder: 'e2e/.artifacts/report' }]],
+  reporter: [['list'], ['html', { open: 'never', outputFolder: 'e2e/.report' }]],
   use: {
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
