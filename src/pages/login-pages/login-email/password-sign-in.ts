@@ -153,7 +153,7 @@ export class PasswordSignIn {
         return;
       }
       // The server said yes but sent no usable session: nothing is stored.
-      console.warn('Sign-in answer without a usable token');
+      console.warn('Sign-in answer without a usable session record');
       events.publish('toast:show', 'toast.error_try_again_later', 4000);
       return;
     }
