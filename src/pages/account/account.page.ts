@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,18 +17,16 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
 import { hasScreen, type ScreenEntry } from '../../app/screens';
 import { isRecord } from '../../models/camel-case-transform';
-import { effectiveRole } from '../../models/sign-in-token';
 import { PIPES } from '../../pipes';
 import { ProfileService } from '../../services/profile.service';
+import { handleRequestFailure } from '../../services/request-failure';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
+import { ProfileHeaderComponent } from '../profile-header/profile-header.component';
+import { asText, isPhoto, roleLineKey, storedProfileHead } from '../profile-header/profile-head';
 import { AccountOverview } from './account-overview';
 
 export type LeaveKind = 'half' | 'full' | 'multiple';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The attendance figure as shown: as sent, and 100 when the server sends none (absent, null, ""). */
 export function attendanceFigure(value: unknown): string {
@@ -42,7 +39,7 @@ export function attendanceFigure(value: unknown): string {
   selector: 'app-account',
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonItem, IonLabel, IonCard, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonItem, IonLabel, IonCard, ProfileHeaderComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPage implements OnInit, OnDestroy {
@@ -102,19 +99,15 @@ export class AccountPage implements OnInit, OnDestroy {
     const record = await this.user.getUser();
     this.dismissLoading();
     if (!record || !this.isCurrent(seq)) return;
-    this.name.set(text(record['fullName']));
-    if (effectiveRole(role) === 'employee') {
-      this.profileTitle.set('Employee');
-      this.profileSubTitle.set(text(record['employeePositionName']));
-      this.employee.set(true);
-      this.getEmployeeOverview(seq);
-    } else {
-      this.profileTitle.set('Student');
-      this.profileSubTitle.set(text(record['batchCourseName']));
-      this.employee.set(false);
-    }
+    const head = storedProfileHead(record, role);
+    this.name.set(head.name);
+    this.profileTitle.set(head.title);
+    this.profileSubTitle.set(head.subTitle);
+    this.employee.set(head.employee);
+    if (head.employee) this.getEmployeeOverview(seq);
+    // An absent photo hides both photos; an empty one keeps the one shown.
     const photo = record['profilePhoto'];
-    if (photo !== '') this.profilePhoto.set(typeof photo === 'string' ? photo : null);
+    if (photo !== '') this.profilePhoto.set(isPhoto(photo) ? photo : null);
   }
 
   getEmployeeOverview(seq = this.loadSeq): void {
@@ -124,18 +117,16 @@ export class AccountPage implements OnInit, OnDestroy {
         const account = new AccountOverview(answer['employee_leave']);
         this.account = account;
         const details = isRecord(account.leaveDetails) ? account.leaveDetails : {};
-        this.leavesTaken.set(text(details['leavesTaken']));
+        this.leavesTaken.set(asText(details['leavesTaken']));
         this.attendance.set(attendanceFigure(details['attendance']));
-        this.leavesLeft.set(text(details['leavesLeft']));
+        this.leavesLeft.set(asText(details['leavesLeft']));
         this.canApply.set(details['canApply'] === true);
         if (typeof account.fullName === 'string' && account.fullName !== '') this.name.set(account.fullName);
       },
       error: (error: unknown) => {
         if (!this.isCurrent(seq)) return;
         this.dismissLoading();
-        const status = error instanceof HttpErrorResponse ? error.status : 0;
-        if (status === 403) this.openRoot('TutorialPage');
-        else this.user.errorHandler();
+        handleRequestFailure(error, this.user, this.nav);
       },
     });
   }
@@ -168,17 +159,12 @@ export class AccountPage implements OnInit, OnDestroy {
 
   /** Translation key of the role line; empty until the profile is read. */
   roleKey(): string {
-    const title = this.profileTitle().trim().toLowerCase();
-    return title ? `home.${title}` : '';
+    return roleLineKey(this.profileTitle());
   }
 
   private open(name: string, params: ScreenParams = {}): void {
     if (hasScreen(name, this.screens)) void this.nav.push(name, params);
     else this.bus.publish('toast:show', 'home.not_available', 3000);
-  }
-
-  private openRoot(name: string): void {
-    if (hasScreen(name, this.screens)) void this.nav.setRoot(name);
   }
 
   private isCurrent(seq: number): boolean {

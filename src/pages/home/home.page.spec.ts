@@ -7,7 +7,8 @@ import { FakeUserService } from '../../testing/fake-user.service';
 import type { NotificationService } from '../../services/notification.service';
 import type { DashboardAnswer, ProfileService } from '../../services/profile.service';
 import type { UserService } from '../../services/user.service';
-import { APP_ICON, HomePage, dashboardUserKey, eventDateLine } from './home.page';
+import { APP_ICON } from '../profile-header/profile-head';
+import { HomePage, dashboardUserKey, eventDateLine } from './home.page';
 import { Subject } from 'rxjs';
 import { EventEntry } from '../../models/event-entry';
 
@@ -427,6 +428,86 @@ describe('HomePage', () => {
       expect(page.showLater()).toBe(true);
       await page.loadPage();
       expect(page.showLater()).toBe(true);
+    });
+  });
+
+  describe('cards', () => {
+    const heads = () => page.cards().map((c) => [c.key, c.badge && [c.badge.key, c.badge.value, c.badge.tone]]);
+
+    it('before any answer shows only the timetable, with "No classes"', () => {
+      build({});
+      expect(heads()).toEqual([['timetable', ['home.available_classes', 0, 'count']]]);
+    });
+
+    it.each([
+      [
+        'an employee',
+        { accesstoken: 'tok', userrole: 'employee', userid: 201 },
+        [
+          ['leave-requests', ['home.pending_leave_request', 3, 'pending']],
+          ['timetable', ['home.available_classes', 2, 'count']],
+          ['events', ['home.events_count', 2, 'count']],
+          ['announcements', null],
+          ['my-leaves', null],
+          ['gallery', ['home.new_album_count', 2, 'new']],
+        ],
+      ],
+      [
+        'a student',
+        { accesstoken: 'tok', userrole: 'student', userid: 1102 },
+        [
+          ['timetable', ['home.available_classes', 0, 'count']],
+          ['events', ['home.events_count', 1, 'count']],
+          ['attendance', null],
+          ['fees', ['home.due_count', 3, 'due']],
+          ['announcements', null],
+          ['subjects', null],
+          ['gallery', null],
+          ['exam-reports', null],
+        ],
+      ],
+    ])('%s dashboard gives its cards in order, with their badges', async (_role, session, cards) => {
+      profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
+      profile.respond('loadStudnetProfile', STUDENT).respond('getStudentDashboard', studentDashboard());
+      build(session);
+      await page.loadPage();
+      expect(heads()).toEqual(cards);
+    });
+
+    it('counts of 0 show no badge, but for the timetable', () => {
+      build({});
+      page.showLeaveRequests.set(true);
+      page.showEvents.set(true);
+      page.employee.set(false);
+      page.totalDues.set(0);
+      expect(heads()).toEqual([
+        ['leave-requests', null],
+        ['timetable', ['home.available_classes', 0, 'count']],
+        ['events', null],
+        ['fees', null],
+      ]);
+    });
+
+    it.each([
+      ['leave-requests', 'assets/icon/icon-attendance.svg', 'home.leave_requests', 'gotoLeaveRequests'],
+      ['timetable', 'assets/icon/icon-timetable.svg', 'home.timetable', 'gotoTimetable'],
+      ['events', 'assets/icon/icon-events.svg', 'home.events', 'gotoEvents'],
+      ['attendance', 'assets/icon/icon-attendance.svg', 'home.attendance', 'gotoMyAttendance'],
+      ['fees', 'assets/icon/icon-fee.svg', 'home.fees', 'gotoFees'],
+      ['announcements', 'assets/icon/icon-announcement.svg', 'home.announcements', 'gotoAnnouncements'],
+      ['subjects', 'assets/icon/icon-subject.svg', 'home.my_subjects', 'gotoMySubjects'],
+      ['my-leaves', 'assets/icon/icon-attendance.svg', 'home.my_leaves', 'gotoMyLeaves'],
+      ['gallery', 'assets/icon/icon-gallery.svg', 'home.gallery', 'gotoGallery'],
+      ['exam-reports', 'assets/icon/icon-exam.svg', 'home.exam_reports', 'gotoExamReports'],
+    ] as const)('the %s card shows %s and %s, and its tap runs %s', (key, icon, title, operation) => {
+      build({});
+      for (const shown of [page.showLeaveRequests, page.showEvents, page.showAttendance, page.showAnnouncements, page.showSubjects, page.showLeaves, page.showGallery, page.showReports]) shown.set(true);
+      page.employee.set(false);
+      const tap = vi.spyOn(page, operation);
+      const shown = page.cards().find((c) => c.key === key);
+      expect([shown?.icon, shown?.title]).toEqual([icon, title]);
+      shown?.open();
+      expect(tap).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,10 +14,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, notifications as bellIcon, refresh } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
 import { hasScreen, type ScreenEntry } from '../../app/screens';
-import { isRecord } from '../../models/camel-case-transform';
+import { isRecord, type ServerRecord } from '../../models/camel-case-transform';
 import { DashboardEvents, DashboardTimetables, EmployeeDashboard, StudentDashboard, isSet, toCount } from '../../models/dashboard';
 import { EmployeeDetails } from '../../models/employee-details';
 import type { EventEntry } from '../../models/event-entry';
@@ -28,10 +28,12 @@ import type { TimetablePeriod } from '../../models/timetable';
 import { PIPES } from '../../pipes';
 import { NotificationService } from '../../services/notification.service';
 import { ProfileService, type UserKey } from '../../services/profile.service';
+import { failureStatus, handleRequestFailure } from '../../services/request-failure';
 import { UserService, type UserId } from '../../services/user.service';
+import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, asText, isPhoto, roleLineKey } from '../profile-header/profile-head';
+import { card, countBadge, type DashboardCard } from './dashboard-cards';
 import { isCurrentPeriod } from './dashboard-values';
 
-export const APP_ICON = 'assets/img/appicon.png';
 const REVEAL_DELAY_MS = 2000;
 // The "current class" mark follows the clock while the dashboard is open.
 const CLOCK_TICK_MS = 30_000;
@@ -62,29 +64,18 @@ export function dashboardUserKey(role: string, userId: UserId | null, accounts: 
   return parent === null || userId === null ? userId : `${parent}_${userId}`;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 // One load's failures end in at most one root change and one toast, however many of its requests fail.
 class LoadFailures {
   private reported = false;
 
-  constructor(
-    private readonly onRefused: () => void,
-    private readonly onError: () => void,
-  ) {}
+  constructor(private readonly handle: (error: unknown) => void) {}
 
   report(error: unknown, { quietUnlessServerError = false } = {}): void {
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
     if (this.reported) return;
-    if (status === 403) {
-      this.reported = true;
-      this.onRefused();
-    } else if (!quietUnlessServerError || status >= 500) {
-      this.reported = true;
-      this.onError();
-    }
+    const status = failureStatus(error);
+    if (quietUnlessServerError && status !== 403 && status < 500) return;
+    this.reported = true;
+    this.handle(error);
   }
 }
 
@@ -149,6 +140,25 @@ export class HomePage implements OnInit, OnDestroy {
   /** The present time, for the period under way. */
   readonly now = signal(new Date());
 
+  /** The cards shown, in their order, each with its head and its tap; a card's rows are in the template. */
+  readonly cards = computed((): DashboardCard[] =>
+    [
+      this.showLeaveRequests() &&
+        card('leave-requests', 'icon-attendance', 'home.leave_requests', () => this.gotoLeaveRequests(), countBadge('home.pending_leave_request', this.pendingLeaveRequests(), 'pending')),
+      // The timetable's badge shows also at 0 ("No classes").
+      this.showTimetables() &&
+        card('timetable', 'icon-timetable', 'home.timetable', () => this.gotoTimetable(), { key: 'home.available_classes', value: this.todayClasses(), tone: 'count' }),
+      this.showEvents() && card('events', 'icon-events', 'home.events', () => this.gotoEvents(), countBadge('home.events_count', this.totalEvents(), 'count')),
+      this.showAttendance() && card('attendance', 'icon-attendance', 'home.attendance', () => this.gotoMyAttendance()),
+      !this.employee() && card('fees', 'icon-fee', 'home.fees', () => this.gotoFees(), countBadge('home.due_count', this.duesBadge(), 'due')),
+      this.showAnnouncements() && card('announcements', 'icon-announcement', 'home.announcements', () => this.gotoAnnouncements()),
+      this.showSubjects() && card('subjects', 'icon-subject', 'home.my_subjects', () => this.gotoMySubjects()),
+      this.showLeaves() && card('my-leaves', 'icon-attendance', 'home.my_leaves', () => this.gotoMyLeaves()),
+      this.showGallery() && card('gallery', 'icon-gallery', 'home.gallery', () => this.gotoGallery(), countBadge('home.new_album_count', this.galleryBadge(), 'new')),
+      this.showReports() && card('exam-reports', 'icon-exam', 'home.exam_reports', () => this.gotoExamReports()),
+    ].filter((shown): shown is DashboardCard => shown !== false),
+  );
+
   private loadSeq = 0;
   private destroyed = false;
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
@@ -195,10 +205,7 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     this.token = token;
-    const failures = new LoadFailures(
-      () => this.openRoot('TutorialPage'),
-      () => this.user.errorHandler(),
-    );
+    const failures = new LoadFailures((error) => handleRequestFailure(error, this.user, this.nav));
     void this.addDevice(seq, failures);
     this.loadUnreadCount(seq, failures);
     await this.loadProfile(seq, failures);
@@ -273,8 +280,8 @@ export class HomePage implements OnInit, OnDestroy {
     const record = new EmployeeDetails(answer['employee']);
     this.employeeData = record;
     this.user.setUser(record);
-    this.profileTitle.set('Employee');
-    this.profileSubTitle.set(text(record.employeeDepartmentName));
+    this.profileTitle.set(EMPLOYEE_TITLE);
+    this.profileSubTitle.set(asText(record.employeeDepartmentName));
     this.takePhoto(record.profilePhoto);
     this.employee.set(true);
     this.bus.publish('user:refresh');
@@ -285,43 +292,37 @@ export class HomePage implements OnInit, OnDestroy {
     if (!this.isCurrent(seq) || !this.acceptProfile(answer, 'student', failures)) return;
     const record = new StudentData(answer['student']);
     this.studentData = record;
-    this.name.set(text(record.fullName));
+    this.name.set(asText(record.fullName));
     this.user.setUser(record);
-    this.profileTitle.set('Student');
-    this.profileSubTitle.set(`${text(record.batchCourseName)} - ${text(record.batchName)}`);
+    this.profileTitle.set(STUDENT_TITLE);
+    this.profileSubTitle.set(`${asText(record.batchCourseName)} - ${asText(record.batchName)}`);
     this.takePhoto(record.profilePhoto);
     this.employee.set(false);
     this.bus.publish('user:refresh');
     this.getStudentDashboard(seq, failures);
   }
 
+  /** An employee's answer applies only when it says success. */
   getEmployeeDashboard(seq: number, failures: LoadFailures): void {
-    this.profile.loadEmployeeDashboard(this.token, this.userId).subscribe({
-      next: (answer) => {
-        if (!this.isCurrent(seq)) return;
-        this.dismissLoading();
-        if (!isRecord(answer)) {
-          failures.report(null);
-          return;
-        }
-        if (answer['success'] !== true) return;
-        this.applyEmployeeDashboard(new EmployeeDashboard(answer));
-      },
-      error: (error: unknown) => this.fail(seq, error, failures),
+    this.loadDashboard(seq, failures, this.profile.loadEmployeeDashboard(this.token, this.userId), (answer) => {
+      if (answer['success'] === true) this.applyEmployeeDashboard(new EmployeeDashboard(answer));
     });
   }
 
+  /** A student's answer applies unless it says failure. */
   getStudentDashboard(seq: number, failures: LoadFailures): void {
-    this.profile.getStudentDashboard(this.token, this.userId).subscribe({
+    this.loadDashboard(seq, failures, this.profile.getStudentDashboard(this.token, this.userId), (answer) => {
+      if (answer['success'] !== false) this.applyStudentDashboard(new StudentDashboard(answer));
+    });
+  }
+
+  private loadDashboard(seq: number, failures: LoadFailures, request: Observable<unknown>, apply: (answer: ServerRecord) => void): void {
+    request.subscribe({
       next: (answer) => {
         if (!this.isCurrent(seq)) return;
         this.dismissLoading();
-        if (!isRecord(answer)) {
-          failures.report(null);
-          return;
-        }
-        if (answer['success'] === false) return;
-        this.applyStudentDashboard(new StudentDashboard(answer));
+        if (isRecord(answer)) apply(answer);
+        else failures.report(null);
       },
       error: (error: unknown) => this.fail(seq, error, failures),
     });
@@ -393,7 +394,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   private takePhoto(photo: unknown): void {
     // An empty photo keeps the one shown; a missing one leaves the app icon rather than a broken picture.
-    if (typeof photo === 'string' && photo !== '') this.profilePhoto.set(photo);
+    if (isPhoto(photo)) this.profilePhoto.set(photo);
   }
 
   private fail(seq: number, error: unknown, failures: LoadFailures): void {
@@ -414,8 +415,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Translation key of the role line ("home.employee", "home.student"); empty before the first profile. */
   roleKey(): string {
-    const title = this.profileTitle().trim().toLowerCase();
-    return title ? `home.${title}` : '';
+    return roleLineKey(this.profileTitle());
   }
 
   isCurrentPeriod(period: TimetablePeriod): boolean {
@@ -494,9 +494,5 @@ export class HomePage implements OnInit, OnDestroy {
     } else {
       this.bus.publish('toast:show', 'home.not_available', 3000);
     }
-  }
-
-  private openRoot(name: string): void {
-    if (hasScreen(name, this.screens)) void this.nav.setRoot(name);
   }
 }

@@ -6,7 +6,8 @@ import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeUserService } from '../../testing/fake-user.service';
-import { APP_ICON, MyProfilePage } from './my-profile.page';
+import { APP_ICON } from '../profile-header/profile-head';
+import { MyProfilePage } from './my-profile.page';
 
 const TABLE: Record<string, ScreenEntry> = {
   TutorialPage: { segment: screenSegment('TutorialPage'), load: () => Promise.reject(new Error('not loaded in tests')) },
@@ -25,7 +26,7 @@ describe('MyProfilePage', () => {
   function build(session: Record<string, unknown>, params: Record<string, unknown> = {}): MyProfilePage {
     user = new FakeUserService(session);
     nav.screenParams = params;
-    page = new MyProfilePage(bus, nav.asService(), {} as ActivatedRoute, profile as unknown as ProfileService, user as unknown as UserService, TABLE);
+    page = new MyProfilePage(bus, nav.asService(), {} as ActivatedRoute, profile as unknown as ProfileService, user as unknown as UserService);
     return page;
   }
 

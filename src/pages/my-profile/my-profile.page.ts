@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,30 +8,23 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
-import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
-import { hasScreen, type ScreenEntry } from '../../app/screens';
+import { NavigationService } from '../../app/navigation.service';
 import { isRecord, type ServerRecord } from '../../models/camel-case-transform';
 import { EmployeeDetails } from '../../models/employee-details';
-import { effectiveRole } from '../../models/sign-in-token';
 import { StudentData } from '../../models/student-data';
 import { PIPES } from '../../pipes';
 import { ProfileService } from '../../services/profile.service';
+import { handleRequestFailure } from '../../services/request-failure';
 import { UserService, type UserId } from '../../services/user.service';
+import { ProfileHeaderComponent } from '../profile-header/profile-header.component';
+import { APP_ICON, isPhoto, roleLineKey, storedProfileHead, type ProfileHeadLines } from '../profile-header/profile-head';
 import { profileSections } from './profile-rows';
-
-export const APP_ICON = 'assets/img/appicon.png';
-const EMPLOYEE_TITLE = 'Employee';
-const STUDENT_TITLE = 'Student';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 @Component({
   selector: 'app-my-profile',
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ProfileHeaderComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyProfilePage implements OnInit, OnDestroy {
@@ -60,7 +52,6 @@ export class MyProfilePage implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly profileService: ProfileService,
     private readonly user: UserService,
-    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
   ) {}
 
   ngOnInit(): Promise<void> {
@@ -82,10 +73,7 @@ export class MyProfilePage implements OnInit, OnDestroy {
 
   /** A tapped student's record: shown at once, nothing asked or stored. */
   private showStudent(record: ServerRecord): void {
-    this.name.set(text(record['fullName']));
-    this.profileTitle.set(STUDENT_TITLE);
-    this.profileSubTitle.set(text(record['batchCourseName']));
-    this.takePhoto(record['profilePhoto']);
+    this.showHead(storedProfileHead(record, 'student'), record['profilePhoto']);
     this.userData.set(record);
   }
 
@@ -105,17 +93,17 @@ export class MyProfilePage implements OnInit, OnDestroy {
     const role = await this.user.getRole();
     const stored = (await this.user.getUser()) ?? {};
     if (this.destroyed) return;
-    this.name.set(text(stored['fullName']));
-    this.takePhoto(stored['profilePhoto']);
-    if (effectiveRole(role) === 'employee') {
-      this.profileTitle.set(EMPLOYEE_TITLE);
-      this.profileSubTitle.set(text(stored['employeePositionName']));
-      this.getEmployee();
-    } else {
-      this.profileTitle.set(STUDENT_TITLE);
-      this.profileSubTitle.set(text(stored['batchCourseName']));
-      await this.getStudent();
-    }
+    const head = storedProfileHead(stored, role);
+    this.showHead(head, stored['profilePhoto']);
+    if (head.employee) this.getEmployee();
+    else await this.getStudent();
+  }
+
+  private showHead(head: ProfileHeadLines, photo: unknown): void {
+    this.name.set(head.name);
+    this.profileTitle.set(head.title);
+    this.profileSubTitle.set(head.subTitle);
+    if (isPhoto(photo)) this.profilePhoto.set(photo);
   }
 
   /** Reloads the signed-in employee's own record. */
@@ -166,17 +154,7 @@ export class MyProfilePage implements OnInit, OnDestroy {
     if (!this.isOwn(seq)) return;
     this.pending = false;
     this.dismissLoading();
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
-    if (status === 403) {
-      const landing: string = 'TutorialPage';
-      if (hasScreen(landing, this.screens)) void this.nav.setRoot(landing);
-    } else {
-      this.user.errorHandler();
-    }
-  }
-
-  private takePhoto(photo: unknown): void {
-    if (typeof photo === 'string' && photo !== '') this.profilePhoto.set(photo);
+    handleRequestFailure(error, this.user, this.nav);
   }
 
   private dismissLoading(): void {
@@ -185,7 +163,6 @@ export class MyProfilePage implements OnInit, OnDestroy {
 
   /** Translation key of the role line: "home.employee" or "home.student"; empty until known. */
   roleKey(): string {
-    const title = this.profileTitle().trim().toLowerCase();
-    return title ? `home.${title}` : '';
+    return roleLineKey(this.profileTitle());
   }
 }

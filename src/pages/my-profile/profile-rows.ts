@@ -2,94 +2,94 @@
 // rows show follows from the fields the record holds. Where like data comes under two field names,
 // each name has its own row under the same label.
 
-type Rule = 'text' | 'gender' | 'address';
-
-interface RowSpec {
-  label: string;
-  field: string;
-  rule?: Rule;
-  /** For address rows: the field of the second line. */
-  second?: string;
-  /** Values show in capitals except where the record's own letter case matters. */
-  keepCase?: boolean;
-}
-
+/** A section's heading key and its rows in order: the record field each row shows, with its label key. */
 interface SectionSpec {
   title: string;
-  rows: readonly RowSpec[];
+  rows: Readonly<Record<string, string>>;
 }
 
 const SECTIONS: readonly SectionSpec[] = [
   {
     title: 'my_profile.general_details',
-    rows: [
-      { label: 'my_profile.department', field: 'employeeDepartmentName' },
-      { label: 'my_profile.category', field: 'employeeCategoryName' },
-      { label: 'my_profile.position', field: 'employeePositionName' },
-      { label: 'my_profile.id', field: 'employeeNumber' },
-      { label: 'my_profile.joining_date', field: 'joiningDate' },
-      { label: 'my_profile.job_title', field: 'jobTitle' },
-      { label: 'my_profile.grade', field: 'employeeGradeName' },
-      { label: 'my_profile.admission_number', field: 'admissionNo' },
-      { label: 'my_profile.roll_number', field: 'studentRollNo' },
-      { label: 'my_profile.class', field: 'batchCourseName' },
-      { label: 'my_profile.batch', field: 'batchName' },
-      { label: 'my_profile.admission_date', field: 'admissionDate' },
-      { label: 'my_profile.biometric_info', field: 'biometricInfo' },
-      { label: 'my_profile.qualification', field: 'qualification' },
-      { label: 'my_profile.manager', field: 'reportingManager' },
-      { label: 'my_profile.guardian_name', field: 'guardianName' },
-    ],
+    rows: {
+      employeeDepartmentName: 'my_profile.department',
+      employeeCategoryName: 'my_profile.category',
+      employeePositionName: 'my_profile.position',
+      employeeNumber: 'my_profile.id',
+      joiningDate: 'my_profile.joining_date',
+      jobTitle: 'my_profile.job_title',
+      employeeGradeName: 'my_profile.grade',
+      admissionNo: 'my_profile.admission_number',
+      studentRollNo: 'my_profile.roll_number',
+      batchCourseName: 'my_profile.class',
+      batchName: 'my_profile.batch',
+      admissionDate: 'my_profile.admission_date',
+      biometricInfo: 'my_profile.biometric_info',
+      qualification: 'my_profile.qualification',
+      reportingManager: 'my_profile.manager',
+      guardianName: 'my_profile.guardian_name',
+    },
   },
   {
     title: 'my_profile.personal_details',
-    rows: [
-      { label: 'my_profile.gender', field: 'gender', rule: 'gender' },
-      { label: 'my_profile.date_of_birth', field: 'dateOfBirth' },
-      { label: 'my_profile.blood_group', field: 'bloodGroup' },
-      { label: 'my_profile.birth_place', field: 'birthPlace' },
-      { label: 'my_profile.nationality', field: 'nationalityName' },
-      { label: 'my_profile.religion', field: 'religion' },
-      { label: 'my_profile.language', field: 'language' },
-      { label: 'my_profile.marital_status', field: 'maritalStatus' },
-      { label: 'my_profile.father_name', field: 'fatherName' },
-      { label: 'my_profile.mother_name', field: 'motherName' },
-    ],
+    rows: {
+      gender: 'my_profile.gender',
+      dateOfBirth: 'my_profile.date_of_birth',
+      bloodGroup: 'my_profile.blood_group',
+      birthPlace: 'my_profile.birth_place',
+      nationalityName: 'my_profile.nationality',
+      religion: 'my_profile.religion',
+      language: 'my_profile.language',
+      maritalStatus: 'my_profile.marital_status',
+      fatherName: 'my_profile.father_name',
+      motherName: 'my_profile.mother_name',
+    },
   },
   {
     title: 'my_profile.address',
-    rows: [
-      { label: 'my_profile.home', field: 'addressLine1', rule: 'address', second: 'addressLine2' },
-      { label: 'my_profile.home', field: 'homeAddressLine1', rule: 'address', second: 'homeAddressLine2' },
-      { label: 'my_profile.city', field: 'homeCity' },
-      { label: 'my_profile.city', field: 'city' },
-      { label: 'my_profile.state', field: 'homeState' },
-      { label: 'my_profile.state', field: 'state' },
-      { label: 'my_profile.country', field: 'homeCountryName' },
-      { label: 'my_profile.pin', field: 'homePinCode' },
-      { label: 'my_profile.pin', field: 'pinCode' },
-      { label: 'my_profile.office', field: 'officeAddressLine1', rule: 'address', second: 'officeAddressLine2' },
-      { label: 'my_profile.office_city', field: 'officeCity' },
-      { label: 'my_profile.office_state', field: 'officeState' },
-      { label: 'my_profile.office_country', field: 'officeCountryName' },
-      { label: 'my_profile.office_pin', field: 'officePinCode' },
-    ],
+    rows: {
+      addressLine1: 'my_profile.home',
+      homeAddressLine1: 'my_profile.home',
+      homeCity: 'my_profile.city',
+      city: 'my_profile.city',
+      homeState: 'my_profile.state',
+      state: 'my_profile.state',
+      homeCountryName: 'my_profile.country',
+      homePinCode: 'my_profile.pin',
+      pinCode: 'my_profile.pin',
+      officeAddressLine1: 'my_profile.office',
+      officeCity: 'my_profile.office_city',
+      officeState: 'my_profile.office_state',
+      officeCountryName: 'my_profile.office_country',
+      officePinCode: 'my_profile.office_pin',
+    },
   },
   {
     title: 'my_profile.contact',
-    rows: [
-      { label: 'my_profile.phone', field: 'phone1' },
-      { label: 'my_profile.phone_2', field: 'phone2' },
-      { label: 'my_profile.guardian_mobile', field: 'guardianMobilePhone' },
-      { label: 'my_profile.office_phone', field: 'officePhone1' },
-      { label: 'my_profile.office_phone_2', field: 'officePhone2' },
-      { label: 'my_profile.mobile', field: 'mobilePhone' },
-      { label: 'my_profile.home_phone', field: 'homePhone' },
-      { label: 'my_profile.email', field: 'email', keepCase: true },
-      { label: 'my_profile.fax', field: 'fax' },
-    ],
+    rows: {
+      phone1: 'my_profile.phone',
+      phone2: 'my_profile.phone_2',
+      guardianMobilePhone: 'my_profile.guardian_mobile',
+      officePhone1: 'my_profile.office_phone',
+      officePhone2: 'my_profile.office_phone_2',
+      mobilePhone: 'my_profile.mobile',
+      homePhone: 'my_profile.home_phone',
+      email: 'my_profile.email',
+      fax: 'my_profile.fax',
+    },
   },
 ];
+
+/** The gender row shows a word for "m" and "f". */
+const GENDER_FIELD = 'gender';
+/** Address rows join their second line. */
+const SECOND_LINES: Readonly<Record<string, string>> = {
+  addressLine1: 'addressLine2',
+  homeAddressLine1: 'homeAddressLine2',
+  officeAddressLine1: 'officeAddressLine2',
+};
+/** Values show in capitals except where the record's own letter case matters. */
+const KEEP_CASE: ReadonlySet<string> = new Set(['email']);
 
 /** One shown row: its label key, and either a plain value or a translation key for the value. */
 export interface ProfileRow {
@@ -120,22 +120,17 @@ function genderKey(value: string): string | undefined {
   return undefined;
 }
 
-function row(spec: RowSpec, record: Record<string, unknown>): ProfileRow | null {
-  const value = shown(record[spec.field]);
+function row(field: string, label: string, record: Record<string, unknown>): ProfileRow | null {
+  const value = shown(record[field]);
   if (value === null) return null;
-  const upper = !spec.keepCase;
-  switch (spec.rule) {
-    case 'gender': {
-      const valueKey = genderKey(value);
-      return valueKey ? { label: spec.label, value: '', valueKey, upper } : { label: spec.label, value: '', upper };
-    }
-    case 'address': {
-      const second = spec.second ? shown(record[spec.second]) : null;
-      return { label: spec.label, value: second === null ? value : `${value} ${second}`, upper };
-    }
-    default:
-      return { label: spec.label, value, upper };
+  const upper = !KEEP_CASE.has(field);
+  if (field === GENDER_FIELD) {
+    const valueKey = genderKey(value);
+    return valueKey ? { label, value: '', valueKey, upper } : { label, value: '', upper };
   }
+  const secondField = Object.hasOwn(SECOND_LINES, field) ? SECOND_LINES[field] : null;
+  const second = secondField ? shown(record[secondField]) : null;
+  return { label, value: second === null ? value : `${value} ${second}`, upper };
 }
 
 /** The four sections with the rows the record gives; headings stay even when no row of theirs shows. */
@@ -143,6 +138,8 @@ export function profileSections(record: unknown): ProfileSection[] {
   const fields = typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>) : {};
   return SECTIONS.map((section) => ({
     title: section.title,
-    rows: section.rows.map((spec) => row(spec, fields)).filter((r): r is ProfileRow => r !== null),
+    rows: Object.entries(section.rows)
+      .map(([field, label]) => row(field, label, fields))
+      .filter((r): r is ProfileRow => r !== null),
   }));
 }

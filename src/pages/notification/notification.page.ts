@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,6 +24,7 @@ import { PIPES } from '../../pipes';
 import { BROWSER, type Browser } from '../../platform/browser';
 import { LinkMark, linkActionFor, markLinks, type LinkMarkingOptions } from '../../services/link-marking';
 import { NotificationService } from '../../services/notification.service';
+import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
 import { NotificationItem } from './notification-item';
 
@@ -222,7 +222,7 @@ export class NotificationPage implements OnInit, OnDestroy {
         if (current()) {
           this.inFlight.delete(page);
           if (reload) this.reloading = false;
-          this.report(error);
+          handleRequestFailure(error, this.user, this.nav);
         }
         done?.();
       },
@@ -234,7 +234,7 @@ export class NotificationPage implements OnInit, OnDestroy {
     const list = isRecord(answer) ? answer['notifications'] : undefined;
     if (!Array.isArray(list)) {
       // Read as a failed page: it is asked again on the next scroll.
-      this.report(null);
+      handleRequestFailure(null, this.user, this.nav);
       return;
     }
     const rows = list.map((record: unknown, i): NotificationRow => {
@@ -251,15 +251,5 @@ export class NotificationPage implements OnInit, OnDestroy {
   private pagesBefore(page: number, rows: ReadonlyMap<number, unknown>): boolean {
     for (let p = 1; p < page; p++) if (!rows.has(p)) return false;
     return true;
-  }
-
-  private report(error: unknown): void {
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
-    if (status === 403) {
-      const landing: string = 'TutorialPage';
-      if (hasScreen(landing, this.screens)) void this.nav.setRoot(landing);
-    } else {
-      this.user.errorHandler();
-    }
   }
 }

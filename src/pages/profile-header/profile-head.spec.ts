@@ -1,0 +1,48 @@
+import { asText, isPhoto, roleLineKey, storedProfileHead } from './profile-head';
+
+describe('profile head', () => {
+  it.each([
+    ['Employee', 'home.employee'],
+    ['  Student ', 'home.student'],
+    ['', ''],
+    ['   ', ''],
+  ])('the title %j gives the role line key %j', (title, key) => {
+    expect(roleLineKey(title)).toBe(key);
+  });
+
+  it.each([
+    ['a text', 'Grade 6', 'Grade 6'],
+    ['a number', 42, '42'],
+    ['null', null, ''],
+    ['a record', { a: 1 }, ''],
+    ['true', true, ''],
+  ])('shows %s as %j', (_case, value, shown) => {
+    expect(asText(value)).toBe(shown);
+  });
+
+  it.each([
+    ['/media/e201.svg', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [7, false],
+  ])('photo %j replaces the shown one: %s', (photo, replaces) => {
+    expect(isPhoto(photo)).toBe(replaces);
+  });
+
+  const record = { fullName: 'Meera Iyer', employeePositionName: 'Senior Teacher', employeeDepartmentName: 'Mathematics', batchCourseName: 'Grade 6' };
+
+  it.each([
+    ['employee', { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
+    ['teacher', { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
+    [null, { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
+    ['student', { title: 'Student', subTitle: 'Grade 6', employee: false }],
+    ['guardian', { title: 'Student', subTitle: 'Grade 6', employee: false }],
+  ])('a stored record of role %j shows the position or the batch course', (role, head) => {
+    expect(storedProfileHead(record, role)).toEqual({ name: 'Meera Iyer', ...head });
+  });
+
+  it('reads a record without the fields as empty lines', () => {
+    expect(storedProfileHead({ fullName: 7 }, 'student')).toEqual({ name: '7', title: 'Student', subTitle: '', employee: false });
+  });
+});

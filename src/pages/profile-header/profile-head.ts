@@ -1,0 +1,49 @@
+// What the profile headers show (the dashboard's profile item, the profile screen, the "Me" tab):
+// the photo, the name and the role line "<role word> : <subtitle>".
+
+import type { ServerRecord } from '../../models/camel-case-transform';
+import { effectiveRole } from '../../models/sign-in-token';
+
+/** The picture shown until a profile gives one. */
+export const APP_ICON = 'assets/img/appicon.png';
+
+/** The role words the role line's key is built from. */
+export const EMPLOYEE_TITLE = 'Employee';
+export const STUDENT_TITLE = 'Student';
+
+/** A record's field as shown: texts as held, numbers written out, anything else the empty text. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Translation key of the role line ("home.employee", "home.student"); empty while no title is known. */
+export function roleLineKey(title: string): string {
+  const word = title.trim().toLowerCase();
+  return word ? `home.${word}` : '';
+}
+
+/** Whether a record's photo may replace the one shown: only a non-empty text does. */
+export function isPhoto(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export interface ProfileHeadLines {
+  name: string;
+  title: string;
+  subTitle: string;
+  employee: boolean;
+}
+
+/**
+ * The header of a stored profile record: an employee's position behind the role word, for anyone
+ * else the batch course (a guardian's stored record is the selected child's).
+ */
+export function storedProfileHead(record: ServerRecord, role: unknown): ProfileHeadLines {
+  const employee = effectiveRole(role) === 'employee';
+  return {
+    name: asText(record['fullName']),
+    title: employee ? EMPLOYEE_TITLE : STUDENT_TITLE,
+    subTitle: asText(record[employee ? 'employeePositionName' : 'batchCourseName']),
+    employee,
+  };
+}
