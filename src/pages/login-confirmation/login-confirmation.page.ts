@@ -18,6 +18,7 @@ import { KEYBOARD, type KeyboardControl } from '../../platform/keyboard';
 import { PLATFORM_INFO, type PlatformInfo } from '../../platform/platform-info';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
+import { SchoolStripComponent } from '../login-pages/school-strip/school-strip.component';
 import { buildTokens, planSession } from './session-plan';
 
 export const APP_ICON = 'assets/img/appicon.png';
@@ -90,7 +91,7 @@ export function profileCards(tokens: readonly SignInTokenModel[]): ProfileCard[]
   selector: 'app-login-confirmation',
   templateUrl: './login-confirmation.page.html',
   styleUrl: './login-confirmation.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonButton, PIPES],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonButton, SchoolStripComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginConfirmationPage implements OnInit {

@@ -121,38 +121,6 @@ describe('LoginPage', () => {
     expect(toasts()).toEqual([['toast.error_try_again_later', 3000]]);
   });
 
-  it('cannot send a second request while one is under way', () => {
-    typeAndSend('9876543210');
-    page.doOtpLogin();
-    expect(auth.callsTo('getOTP')).toHaveLength(1);
-    expect(page.busy()).toBe(true);
-    auth.resolve('getOTP', refused('no'));
-    expect(page.busy()).toBe(false);
-    page.doOtpLogin();
-    expect(auth.callsTo('getOTP')).toHaveLength(2);
-  });
-
-  it.each([
-    [500, [], 1, []],
-    [403, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }], 0, []],
-    [0, [], 0, [['toast.error_try_again_later', 3000]]],
-    [404, [], 0, [['toast.error_try_again_later', 3000]]],
-  ])('a request failed with status %i closes the overlay and is handled', (status, navCalls, errorHandlerCalls, shown) => {
-    auth.fail('getOTP', status);
-    typeAndSend('9876543210');
-    expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Loading'], ['dismiss_loading']]);
-    expect(nav.calls).toEqual(navCalls);
-    expect(user.errorHandlerCalls).toBe(errorHandlerCalls);
-    expect(toasts()).toEqual(shown);
-    expect(page.busy()).toBe(false);
-  });
-
-  it('closes its overlay when it goes away with a request under way', () => {
-    typeAndSend('9876543210');
-    page.ngOnDestroy();
-    expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Loading'], ['dismiss_loading']]);
-  });
-
   it.each([
     ['goback', { method: 'backTo', name: 'TutorialPage' }],
     ['openOtpEmail', { method: 'push', name: 'OtpEmailPage' }],

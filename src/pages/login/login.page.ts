@@ -1,26 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal, type Signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { AppConfig } from '../../config/app-config';
-import { OtpToken } from '../../models/otp-token';
+import type { OtpToken } from '../../models/otp-token';
 import { PIPES } from '../../pipes';
 import { AuthService, type OtpTokenRecord, type TokenAnswer } from '../../services/auth.service';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
-import { SignInDividerComponent, SignInFrameComponent } from '../login-pages/sign-in-frame/sign-in-frame.component';
+import { CodeRequest, codeRequestOf } from '../login-pages/code-request/code-request';
+import { CodeRequestFormComponent } from '../login-pages/code-request/code-request-form.component';
+import { SignInFrameComponent } from '../login-pages/sign-in-frame/sign-in-frame.component';
 
 export const MIN_MOBILE_LENGTH = 6;
 export const MAX_MOBILE_LENGTH = 15;
@@ -44,21 +43,10 @@ export function firstError(answer: unknown): string | null {
   return typeof first === 'string' && first !== '' ? first : null;
 }
 
-/** The code request's secret and identifier, when a successful answer carries them. */
-export function codeRequestOf(answer: TokenAnswer<OtpTokenRecord> | null | undefined): OtpToken | null {
-  if (answer?.succes !== true) return null;
-  const token = new OtpToken(answer.token).getLogin();
-  const identifier: unknown = token.mobileIdentifier;
-  if (typeof token.otpSecret !== 'string' || token.otpSecret === '') return null;
-  if (typeof identifier === 'number' && Number.isFinite(identifier)) token.mobileIdentifier = String(identifier);
-  return typeof token.mobileIdentifier === 'string' && token.mobileIdentifier !== '' ? token : null;
-}
-
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignInFrameComponent, SignInDividerComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SignInFrameComponent, CodeRequestFormComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy {
@@ -67,7 +55,7 @@ export class LoginPage implements OnInit, OnDestroy {
   readonly schoolName = signal('');
   readonly mobile = signal('');
   /** A code request is under way: "GET OTP" cannot send another. */
-  readonly busy = signal(false);
+  readonly busy: Signal<boolean>;
 
   /** Kept across attempts: a refusal without reasons repeats the last reason given. */
   loginErrorString = 'login.login_failed';
@@ -75,17 +63,19 @@ export class LoginPage implements OnInit, OnDestroy {
   otpSecret = '';
   mobileNumber = '';
 
-  private request: Subscription | null = null;
+  private readonly codeRequest: CodeRequest;
 
   constructor(
     private readonly nav: NavigationService,
     private readonly auth: AuthService,
-    private readonly user: UserService,
+    user: UserService,
     private readonly school: SchoolService,
     private readonly bus: EventsService,
     private readonly menu: MenuController,
   ) {
     addIcons({ arrowBack });
+    this.codeRequest = new CodeRequest({ nav, user, bus });
+    this.busy = this.codeRequest.busy;
   }
 
   ngOnInit(): void {
@@ -93,10 +83,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // The overlay this screen opened must not outlive it.
-    if (this.busy()) this.bus.publish('alert:event', 'dismiss_loading');
-    this.busy.set(false);
-    this.request?.unsubscribe();
+    this.codeRequest.dispose();
   }
 
   ionViewDidEnter(): void {
@@ -124,12 +111,7 @@ export class LoginPage implements OnInit, OnDestroy {
       this.bus.publish('toast:show', 'toast.invalid_mobile_number', 5000);
       return;
     }
-    this.busy.set(true);
-    this.bus.publish('alert:event', 'show_loading', 'Loading');
-    this.request = this.auth.getOTP(mobile).subscribe({
-      next: (answer) => this.onAnswer(answer),
-      error: (error: unknown) => this.onFailure(error),
-    });
+    this.codeRequest.send(this.auth.getOTP(mobile), (answer) => this.onAnswer(answer));
   }
 
   goback(): void {
@@ -149,9 +131,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private onAnswer(answer: TokenAnswer<OtpTokenRecord> | null): void {
-    this.finish();
     if (answer?.succes === true) {
-      const token = codeRequestOf(answer);
+      const token = codeRequestOf(answer, 'mobile_number');
       if (!token) {
         // Told "sent" without the request's secret: the code could never be checked.
         this.bus.publish('toast:show', 'toast.error_try_again_later', 3000);
@@ -160,24 +141,10 @@ export class LoginPage implements OnInit, OnDestroy {
       this.token = token;
       this.otpSecret = token.otpSecret ?? '';
       this.mobileNumber = token.mobileIdentifier ?? '';
-      // The secret travels in memory only, never in the address.
-      void this.nav.push('OtpPage', { codeRequest: { otp_secret: this.otpSecret, mobile_number: this.mobileNumber } });
+      this.codeRequest.openCodeEntry(this.otpSecret, 'mobile_number', this.mobileNumber);
       return;
     }
     this.loginErrorString = firstError(answer) ?? this.loginErrorString;
     this.bus.publish('toast:show', otpFailureToast(this.loginErrorString), 3000);
-  }
-
-  private onFailure(error: unknown): void {
-    this.finish();
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
-    if (status === 500) this.user.errorHandler();
-    else if (status === 403) void this.nav.setRoot('TutorialPage');
-    else this.bus.publish('toast:show', 'toast.error_try_again_later', 3000);
-  }
-
-  private finish(): void {
-    this.busy.set(false);
-    this.bus.publish('alert:event', 'dismiss_loading');
   }
 }

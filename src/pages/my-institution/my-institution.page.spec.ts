@@ -75,6 +75,15 @@ describe('MyInstitutionPage', () => {
     ]);
   });
 
+  it('each fixed card leads where its own operation does', () => {
+    const { page, nav } = setUp();
+    for (const link of page.links) page.openLink(link.name);
+    expect(nav.calls).toEqual([
+      { method: 'push', name: 'AnnouncementsPage', params: {}, options: {} },
+      { method: 'setRoot', name: 'TabsPage', params: { tabIndex: 4 }, options: {} },
+    ]);
+  });
+
   it('contact rows reach the dialer, the composer and the in-app browser', () => {
     const { page, dialer, composer, browser } = setUp();
     page.call('080-41234567');

@@ -1,9 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,32 +10,37 @@ import { addIcons } from 'ionicons';
 import { megaphone, person } from 'ionicons/icons';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
 import { hasScreen, type ScreenEntry, type ScreenName } from '../../app/screens';
-import { AppConfig } from '../../config/app-config';
 import { PIPES } from '../../pipes';
 import { BROWSER, type Browser } from '../../platform/browser';
 import { DIALER, type Dialer } from '../../platform/dialer';
 import { EMAIL_COMPOSER, type EmailComposer } from '../../platform/email-composer';
 import { ProfileService } from '../../services/profile.service';
 import { UserService } from '../../services/user.service';
-import { schoolView, websiteAddress, type SchoolPageCard } from '../tutorial/school-view';
+import { SchoolCoverComponent } from '../school-info/school-cover.component';
+import { SchoolInfoComponent, type SchoolCardLink } from '../school-info/school-info.component';
+import { NO_SCHOOL, schoolView, websiteAddress, type SchoolView } from '../school-info/school-view';
 
 @Component({
   selector: 'app-my-institution',
   templateUrl: './my-institution.page.html',
   styleUrl: './my-institution.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, SchoolCoverComponent, SchoolInfoComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyInstitutionPage implements OnInit {
-  readonly schoolName = signal('');
-  readonly schoolAddress = signal('');
-  readonly schoolContact = signal('');
-  readonly schoolEmail = signal('');
-  readonly schoolWebsite = signal('');
-  readonly staticPages = signal<SchoolPageCard[]>([]);
-  readonly coverImage = 'assets/img/cover.jpg';
-  readonly logoImage = 'assets/img/logo.png';
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  /** What the screen shows of the school details; the fields below read from it. */
+  readonly details = signal<SchoolView>(NO_SCHOOL);
+  readonly schoolName = computed(() => this.details().name);
+  readonly schoolAddress = computed(() => this.details().address);
+  readonly schoolContact = computed(() => this.details().contact);
+  readonly schoolEmail = computed(() => this.details().email);
+  readonly schoolWebsite = computed(() => this.details().website);
+  readonly staticPages = computed(() => this.details().pages);
+  /** The fixed cards before the school's pages. */
+  readonly links: readonly SchoolCardLink[] = [
+    { name: 'announcements', icon: 'megaphone', label: 'my_institution.announcements' },
+    { name: 'my-profile', icon: 'person', label: 'my_institution.my_profile' },
+  ];
 
   constructor(
     private readonly profile: ProfileService,
@@ -57,21 +61,19 @@ export class MyInstitutionPage implements OnInit {
   /** Requests the school details once; nothing is stored or published. */
   getSchool(): void {
     this.profile.getSchool().subscribe({
-      next: (answer) => {
-        const view = schoolView(answer);
-        this.schoolName.set(view.name);
-        this.schoolAddress.set(view.address);
-        this.schoolContact.set(view.contact);
-        this.schoolEmail.set(view.email);
-        this.schoolWebsite.set(view.website);
-        this.staticPages.set(view.pages);
-      },
+      next: (answer) => this.details.set(schoolView(answer)),
       error: (err: unknown) => {
         const status = err instanceof HttpErrorResponse ? err.status : 0;
         if (status === 500) this.user.errorHandler();
         else if (status === 403) void this.nav.setRoot('TutorialPage' as ScreenName);
       },
     });
+  }
+
+  /** A tap on one of the fixed cards. */
+  openLink(name: string): void {
+    if (name === 'announcements') this.openAnnouncement();
+    else if (name === 'my-profile') this.openProfile();
   }
 
   openAnnouncement(): void {

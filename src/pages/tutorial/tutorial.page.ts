@@ -16,7 +16,9 @@ import { STATUS_BAR, type StatusBarControl } from '../../platform/status-bar';
 import { ProfileService } from '../../services/profile.service';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
-import { schoolView, websiteAddress, type SchoolPageCard } from './school-view';
+import { SchoolCoverComponent } from '../school-info/school-cover.component';
+import { SchoolInfoComponent } from '../school-info/school-info.component';
+import { NO_SCHOOL, schoolView, websiteAddress, type SchoolView } from '../school-info/school-view';
 
 /** What the landing screen shows under the school name. */
 export type LandingState = 'waiting' | 'shown' | 'unavailable' | 'offline';
@@ -25,16 +27,18 @@ export type LandingState = 'waiting' | 'shown' | 'unavailable' | 'offline';
   selector: 'app-tutorial',
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',
-  imports: [IonContent, IonButton, NgTemplateOutlet, PIPES],
+  imports: [IonContent, IonButton, NgTemplateOutlet, SchoolCoverComponent, SchoolInfoComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorialPage {
-  readonly schoolName = signal('');
-  readonly schoolAddress = signal('');
-  readonly schoolContact = signal('');
-  readonly schoolEmail = signal('');
-  readonly schoolWebsite = signal('');
-  readonly staticPages = signal<SchoolPageCard[]>([]);
+  /** What the screen shows of the school details; the fields below read from it. */
+  readonly details = signal<SchoolView>(NO_SCHOOL);
+  readonly schoolName = computed(() => this.details().name);
+  readonly schoolAddress = computed(() => this.details().address);
+  readonly schoolContact = computed(() => this.details().contact);
+  readonly schoolEmail = computed(() => this.details().email);
+  readonly schoolWebsite = computed(() => this.details().website);
+  readonly staticPages = computed(() => this.details().pages);
   /** True from the first successful answer on, for the life of this screen. */
   readonly show = signal(false);
   /** Translation key of the error line, or null. */
@@ -50,9 +54,6 @@ export class TutorialPage {
   /** The heading: the school's name, or the build's own while the server cannot be reached. */
   readonly heading = computed(() => this.schoolName() || (this.offline() ? AppConfig.SCHOOL_NAME : ''));
 
-  readonly coverImage = 'assets/img/cover.jpg';
-  readonly logoImage = 'assets/img/logo.png';
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
   demoMode = AppConfig.DEMO_MODE;
 
@@ -86,12 +87,7 @@ export class TutorialPage {
       next: (answer) => {
         const view = schoolView(answer);
         this.offline.set(false);
-        this.schoolName.set(view.name);
-        this.schoolAddress.set(view.address);
-        this.schoolContact.set(view.contact);
-        this.schoolEmail.set(view.email);
-        this.schoolWebsite.set(view.website);
-        this.staticPages.set(view.pages);
+        this.details.set(view);
         this.school.setSchool('name', view.name);
         this.school.setSchool('currency', view.currency);
         this.show.set(true);

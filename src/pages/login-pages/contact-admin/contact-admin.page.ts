@@ -12,6 +12,7 @@ import { PIPES } from '../../../pipes';
 import { DIALER, type Dialer } from '../../../platform/dialer';
 import { EMAIL_COMPOSER, type EmailComposer } from '../../../platform/email-composer';
 import { ProfileService } from '../../../services/profile.service';
+import { SchoolStripComponent } from '../school-strip/school-strip.component';
 
 export interface AdminContact {
   schoolName: string;
@@ -43,7 +44,7 @@ export function adminContact(answer: unknown): AdminContact {
   selector: 'app-contact-admin',
   templateUrl: './contact-admin.page.html',
   styleUrl: './contact-admin.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SchoolStripComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactAdminPage implements OnInit {

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -19,8 +18,8 @@ import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
 import { AuthService } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
-import { inputValue } from '../login-email/login-email.page';
-import { PasswordSignIn } from '../login-email/password-sign-in';
+import { PasswordFormComponent } from '../password-form/password-form.component';
+import { PasswordSignIn } from '../password-form/password-sign-in';
 import { SignInDividerComponent, SignInFrameComponent } from '../sign-in-frame/sign-in-frame.component';
 
 export type DemoAccount = 'parent' | 'student' | 'employee';
@@ -36,7 +35,7 @@ export const DEMO_ACCOUNTS: Readonly<Record<DemoAccount, { username: string; pas
   selector: 'app-demo-login-email',
   templateUrl: './demo-login-email.page.html',
   styleUrl: './demo-login-email.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignInFrameComponent, SignInDividerComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SignInFrameComponent, SignInDividerComponent, PasswordFormComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DemoLoginEmailPage implements OnInit {
@@ -44,7 +43,6 @@ export class DemoLoginEmailPage implements OnInit {
   readonly schoolName = signal('');
   readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   readonly demoButtons: readonly DemoAccount[] = ['parent', 'student', 'employee'];
-  readonly inputValue = inputValue;
   /** The accounts behind the buttons (the build configuration's). */
   accounts: Readonly<Record<DemoAccount, { username: string; password: string }>> = DEMO_ACCOUNTS;
 

@@ -12,7 +12,7 @@ import { FakeNavigationService } from '../../../testing/fake-navigation';
 import { FakeMenuController } from '../../../testing/fake-overlays';
 import { FakeSchoolService } from '../../../testing/fake-school.service';
 import { FakeUserService } from '../../../testing/fake-user.service';
-import { LoginEmailPage, inputValue } from './login-email.page';
+import { LoginEmailPage } from './login-email.page';
 
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
   ['TabsPage', 'TutorialPage', 'LoginPage', 'ContactAdminPage'].map((name) => [
@@ -73,10 +73,5 @@ describe('LoginEmailPage', () => {
     page.doLogin(event);
     expect(event.defaultPrevented).toBe(true);
     expect(auth.callsTo('getTokenByUsernameAndPassword')).toEqual([['u', 'p']]);
-  });
-
-  it('reads the text of an input event', () => {
-    expect(inputValue(new CustomEvent('ionInput', { detail: { value: 'abc' } }))).toBe('abc');
-    expect(inputValue(new CustomEvent('ionInput', { detail: { value: null } }))).toBe('');
   });
 });

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -19,27 +18,21 @@ import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
 import { AuthService } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
+import { PasswordFormComponent } from '../password-form/password-form.component';
+import { PasswordSignIn } from '../password-form/password-sign-in';
 import { SignInDividerComponent, SignInFrameComponent } from '../sign-in-frame/sign-in-frame.component';
-import { PasswordSignIn } from './password-sign-in';
-
-/** The text of an ion-input's input event. */
-export function inputValue(event: Event): string {
-  const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-  return typeof value === 'string' ? value : '';
-}
 
 @Component({
   selector: 'app-login-email',
   templateUrl: './login-email.page.html',
   styleUrl: './login-email.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignInFrameComponent, SignInDividerComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SignInFrameComponent, SignInDividerComponent, PasswordFormComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginEmailPage implements OnInit {
   readonly form: PasswordSignIn;
   readonly schoolName = signal('');
   readonly schoolLogo = AppConfig.SCHOOL_LOGO;
-  readonly inputValue = inputValue;
 
   constructor(
     auth: AuthService,

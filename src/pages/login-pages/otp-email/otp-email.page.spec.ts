@@ -74,27 +74,6 @@ describe('OtpEmailPage', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('cannot send a second request while one is under way', () => {
-    typeAndSend('anita.rao@demo-school.example');
-    page.doOtpLogin();
-    expect(auth.callsTo('getOTPByEmail')).toHaveLength(1);
-    auth.reject('getOTPByEmail', 500);
-    expect(user.errorHandlerCalls).toBe(1);
-    page.doOtpLogin();
-    expect(auth.callsTo('getOTPByEmail')).toHaveLength(2);
-  });
-
-  it.each([
-    [403, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }], []],
-    [0, [], [['toast.error_try_again_later', 3000]]],
-  ])('a request failed with status %i closes the overlay and is handled', (status, navCalls, shown) => {
-    auth.fail('getOTPByEmail', status);
-    typeAndSend('anita.rao@demo-school.example');
-    expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Loading'], ['dismiss_loading']]);
-    expect(nav.calls).toEqual(navCalls);
-    expect(toasts()).toEqual(shown);
-  });
-
   it.each([
     ['goback', { method: 'backTo', name: 'TutorialPage' }],
     ['openOtpMobile', { method: 'push', name: 'LoginPage' }],

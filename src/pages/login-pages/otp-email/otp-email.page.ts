@@ -1,35 +1,26 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal, type Signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import type { Subscription } from 'rxjs';
 import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
 import { AppConfig } from '../../../config/app-config';
-import { OtpToken } from '../../../models/otp-token';
+import type { OtpToken } from '../../../models/otp-token';
 import { PIPES } from '../../../pipes';
 import { AuthService, type OtpTokenRecord, type TokenAnswer } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
-import { SignInDividerComponent, SignInFrameComponent } from '../sign-in-frame/sign-in-frame.component';
+import { CodeRequest, codeRequestOf } from '../code-request/code-request';
+import { CodeRequestFormComponent } from '../code-request/code-request-form.component';
+import { SignInFrameComponent } from '../sign-in-frame/sign-in-frame.component';
 import { validateEmail } from './validate-email';
-
-/** The code request's record, when a successful answer carries its secret and identifier. */
-function codeRequestOf(answer: TokenAnswer<OtpTokenRecord> | null | undefined): OtpToken | null {
-  if (answer?.succes !== true) return null;
-  const token = new OtpToken(answer.token).getLogin();
-  const ok = typeof token.otpSecret === 'string' && token.otpSecret !== '' && typeof token.mobileIdentifier === 'string' && token.mobileIdentifier !== '';
-  return ok ? token : null;
-}
 
 function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -38,8 +29,7 @@ function isId(value: unknown): value is number | string {
 @Component({
   selector: 'app-otp-email',
   templateUrl: './otp-email.page.html',
-  styleUrl: './otp-email.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignInFrameComponent, SignInDividerComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SignInFrameComponent, CodeRequestFormComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpEmailPage implements OnInit, OnDestroy {
@@ -47,12 +37,12 @@ export class OtpEmailPage implements OnInit, OnDestroy {
   readonly schoolName = signal('');
   readonly email = signal('');
   /** A code request is under way: "GET OTP" cannot send another. */
-  readonly busy = signal(false);
+  readonly busy: Signal<boolean>;
 
   token: OtpToken | null = null;
   otpSecret = '';
 
-  private request: Subscription | null = null;
+  private readonly codeRequest: CodeRequest;
 
   constructor(
     private readonly nav: NavigationService,
@@ -63,6 +53,8 @@ export class OtpEmailPage implements OnInit, OnDestroy {
     private readonly menu: MenuController,
   ) {
     addIcons({ arrowBack });
+    this.codeRequest = new CodeRequest({ nav, user, bus });
+    this.busy = this.codeRequest.busy;
   }
 
   ngOnInit(): void {
@@ -70,10 +62,7 @@ export class OtpEmailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    // The overlay this screen opened must not outlive it.
-    if (this.busy()) this.bus.publish('alert:event', 'dismiss_loading');
-    this.busy.set(false);
-    this.request?.unsubscribe();
+    this.codeRequest.dispose();
   }
 
   ionViewDidEnter(): void {
@@ -105,12 +94,7 @@ export class OtpEmailPage implements OnInit, OnDestroy {
       this.bus.publish('toast:show', 'toast.invalid_email', 3000);
       return;
     }
-    this.busy.set(true);
-    this.bus.publish('alert:event', 'show_loading', 'Loading');
-    this.request = this.auth.getOTPByEmail(email).subscribe({
-      next: (answer) => this.onAnswer(answer),
-      error: (error: unknown) => this.onFailure(error),
-    });
+    this.codeRequest.send(this.auth.getOTPByEmail(email), (answer) => this.onAnswer(answer));
   }
 
   goback(): void {
@@ -130,8 +114,7 @@ export class OtpEmailPage implements OnInit, OnDestroy {
   }
 
   private onAnswer(answer: TokenAnswer<OtpTokenRecord> | null): void {
-    this.finish();
-    const token = codeRequestOf(answer);
+    const token = codeRequestOf(answer, 'email');
     if (!token) {
       this.bus.publish('toast:show', 'toast.email_otp_login_not_available', 3000);
       return;
@@ -140,20 +123,6 @@ export class OtpEmailPage implements OnInit, OnDestroy {
     this.otpSecret = token.otpSecret ?? '';
     this.email.set(token.mobileIdentifier ?? '');
     if (isId(token.userId)) this.user.setMasterUserId(token.userId);
-    // The secret travels in memory only, never in the address.
-    void this.nav.push('OtpPage', { codeRequest: { otp_secret: this.otpSecret, email: this.email() } });
-  }
-
-  private onFailure(error: unknown): void {
-    this.finish();
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
-    if (status === 500) this.user.errorHandler();
-    else if (status === 403) void this.nav.setRoot('TutorialPage');
-    else this.bus.publish('toast:show', 'toast.error_try_again_later', 3000);
-  }
-
-  private finish(): void {
-    this.busy.set(false);
-    this.bus.publish('alert:event', 'dismiss_loading');
+    this.codeRequest.openCodeEntry(this.otpSecret, 'email', this.email());
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppConfig } from '../../../config/app-config';
 import { PIPES } from '../../../pipes';
+import { SchoolStripComponent } from '../school-strip/school-strip.component';
 
 /**
  * The frame the sign-in screens share, placed inside their ion-content: the school strip (logo and
@@ -12,7 +13,7 @@ import { PIPES } from '../../../pipes';
   selector: 'app-sign-in-frame',
   templateUrl: './sign-in-frame.component.html',
   styleUrl: './sign-in-frame.component.scss',
-  imports: [IonButton, PIPES],
+  imports: [IonButton, SchoolStripComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInFrameComponent {

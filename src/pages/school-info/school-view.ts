@@ -22,6 +22,9 @@ export interface SchoolView {
   pages: SchoolPageCard[];
 }
 
+/** Before the first answer: nothing to show. */
+export const NO_SCHOOL: SchoolView = { name: '', address: '', contact: '', email: '', website: '', currency: null, pages: [] };
+
 function text(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

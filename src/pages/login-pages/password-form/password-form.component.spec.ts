@@ -1,0 +1,9 @@
+import { describe, expect, it } from 'vitest';
+import { inputValue } from './password-form.component';
+
+describe('inputValue', () => {
+  it('reads the text of an input event', () => {
+    expect(inputValue(new CustomEvent('ionInput', { detail: { value: 'abc' } }))).toBe('abc');
+    expect(inputValue(new CustomEvent('ionInput', { detail: { value: null } }))).toBe('');
+  });
+});
