@@ -3,9 +3,11 @@ import { Keyboard } from '@capacitor/keyboard';
 import type { KeyboardControl } from './keyboard';
 
 export class CapacitorKeyboard implements KeyboardControl {
+  constructor(private readonly platform: () => string = () => Capacitor.getPlatform()) {}
+
   async setScrollLock(locked: boolean): Promise<void> {
     // Android scrolls the focused input itself; the setting exists on iOS only.
-    if (Capacitor.getPlatform() !== 'ios') return;
+    if (this.platform() !== 'ios') return;
     try {
       await Keyboard.setScroll({ isDisabled: locked });
     } catch (err) {

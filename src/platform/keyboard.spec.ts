@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const setScroll = vi.fn(async (_options: { isDisabled: boolean }) => undefined);
-let platform = 'ios';
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: { setScroll: (options: { isDisabled: boolean }) => setScroll(options) } }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => platform, isNativePlatform: () => platform !== 'web' } }));
 
 describe('CapacitorKeyboard', () => {
   afterEach(() => setScroll.mockClear());
@@ -12,9 +10,8 @@ describe('CapacitorKeyboard', () => {
     ['ios', [[{ isDisabled: true }], [{ isDisabled: false }]]],
     ['android', []],
   ])('on %s', async (name, calls) => {
-    platform = name;
     const { CapacitorKeyboard } = await import('./keyboard.capacitor');
-    const keyboard = new CapacitorKeyboard();
+    const keyboard = new CapacitorKeyboard(() => name);
     await keyboard.setScrollLock(true);
     await keyboard.setScrollLock(false);
     expect(setScroll.mock.calls).toEqual(calls);
