@@ -24,6 +24,21 @@ test.describe('starting the app', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', isRtlProject(testInfo) ? 'rtl' : 'ltr');
   });
 
+  test('opens the screen of the address it was opened with; the tab bar only with a session', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await page.goto('/feedback');
+    await expect(page.getByText(t('feedback.label'))).toBeVisible();
+    await expect(page).toHaveURL(/\/feedback$/);
+
+    await page.goto('/tabs/account');
+    await expect(landing(page, t)).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+
+    await signIn(page, demo, 'employee', '/tabs/account');
+    await expect(page).toHaveURL(/\/tabs\/account$/);
+    await expect(page.locator('ion-tab-bar').last().locator('ion-tab-button.tab-selected')).toContainText(t('tabs.me'));
+  });
+
   // Without the school details the app keeps the language and direction it starts with: English, left to right.
   test('shows the error toast when the school details fail with 500, and still starts', async ({ page, demo }) => {
     const t = englishTexts();

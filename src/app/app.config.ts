@@ -1,6 +1,6 @@
 import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
@@ -32,7 +32,9 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Tabs whose root screen is not built yet show a stand-in.
-    provideRouter(withTabPlaceholders(routes)),
+    // The shell opens the first screen itself once start-up is done: the address the app was opened with,
+    // or the landing screen or tab bar; nothing renders before that.
+    provideRouter(withTabPlaceholders(routes), withDisabledInitialNavigation()),
     // On a device the token is read from secure storage before the first request goes out.
     provideSessionStore(),
     provideHttpClient(withInterceptors([authInterceptor, sessionGuardInterceptor])),
