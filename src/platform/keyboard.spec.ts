@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-
-const setScroll = vi.fn(async (_options: { isDisabled: boolean }) => undefined);
-vi.mock('@capacitor/keyboard', () => ({ Keyboard: { setScroll: (options: { isDisabled: boolean }) => setScroll(options) } }));
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorKeyboard } from './keyboard.capacitor';
 
 describe('CapacitorKeyboard', () => {
-  afterEach(() => setScroll.mockClear());
-
   it.each([
     ['ios', [[{ isDisabled: true }], [{ isDisabled: false }]]],
     ['android', []],
   ])('on %s', async (name, calls) => {
-    const { CapacitorKeyboard } = await import('./keyboard.capacitor');
-    const keyboard = new CapacitorKeyboard(() => name);
+    const setScroll = vi.fn(async (_options: { isDisabled: boolean }) => undefined);
+    const keyboard = new CapacitorKeyboard(() => name, { setScroll });
     await keyboard.setScrollLock(true);
     await keyboard.setScrollLock(false);
     expect(setScroll.mock.calls).toEqual(calls);
