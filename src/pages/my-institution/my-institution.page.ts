@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +18,7 @@ import { UserService } from '../../services/user.service';
 import { SchoolCoverComponent } from '../school-info/school-cover.component';
 import { SchoolInfoComponent, type SchoolCardLink } from '../school-info/school-info.component';
 import { NO_SCHOOL, schoolView, websiteAddress, type SchoolView } from '../school-info/school-view';
+import { failureStatus } from '../../services/request-failure';
 
 @Component({
   selector: 'app-my-institution',
@@ -63,7 +63,7 @@ export class MyInstitutionPage implements OnInit {
     this.profile.getSchool().subscribe({
       next: (answer) => this.details.set(schoolView(answer)),
       error: (err: unknown) => {
-        const status = err instanceof HttpErrorResponse ? err.status : 0;
+        const status = failureStatus(err);
         if (status === 500) this.user.errorHandler();
         else if (status === 403) void this.nav.setRoot('TutorialPage' as ScreenName);
       },

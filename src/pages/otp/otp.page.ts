@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, QueryList, ViewChildren, computed, signal } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,6 +25,7 @@ import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
 import { SignInFrameComponent } from '../login-pages/sign-in-frame/sign-in-frame.component';
 import { ResendOffer } from './resend-offer';
+import { failureStatus } from '../../services/request-failure';
 
 export const CODE_LENGTH = 4;
 const FOCUS_DELAY_MS = 500;
@@ -213,7 +213,7 @@ export class OtpPage implements OnInit, OnDestroy {
           this.bus.publish('alert:event', 'dismiss_loading');
           this.resend.failed();
           this.successShown.set(false);
-          const status = error instanceof HttpErrorResponse ? error.status : 0;
+          const status = failureStatus(error);
           if (status === 500 || status === 403) this.onFailure(error);
           else this.bus.publish('toast:show', 'otp.resend_failed', 3000);
         },
@@ -272,7 +272,7 @@ export class OtpPage implements OnInit, OnDestroy {
   }
 
   private onFailure(error: unknown): void {
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
+    const status = failureStatus(error);
     if (status === 500) this.user.errorHandler();
     else if (status === 403) void this.nav.setRoot('TutorialPage');
     else this.bus.publish('toast:show', 'toast.error_try_again_later', 3000);

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -19,6 +18,7 @@ import { SCHOOL_PAGE_LINKS, linkActionFor, markLinks } from '../../services/link
 import { ProfileService } from '../../services/profile.service';
 import { UserService } from '../../services/user.service';
 import { SchoolPageRecord, pageView, readCachedPage, type SchoolPageView } from './school-page';
+import { failureStatus } from '../../services/request-failure';
 
 const EMPTY_PAGE: SchoolPageView = { title: '', content: '', photoUrl: '' };
 
@@ -73,7 +73,7 @@ export class StaticPagePage implements OnInit {
         this.page.set(pageView(record));
       },
       error: (err: unknown) => {
-        const status = err instanceof HttpErrorResponse ? err.status : 0;
+        const status = failureStatus(err);
         if (status === 500) this.user.errorHandler();
         else if (status === 403) void this.nav.setRoot('TutorialPage' as ScreenName);
       },

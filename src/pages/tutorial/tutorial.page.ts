@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Inject, computed, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +18,7 @@ import { UserService } from '../../services/user.service';
 import { SchoolCoverComponent } from '../school-info/school-cover.component';
 import { SchoolInfoComponent } from '../school-info/school-info.component';
 import { NO_SCHOOL, schoolView, websiteAddress, type SchoolView } from '../school-info/school-view';
+import { failureStatus } from '../../services/request-failure';
 
 /** What the landing screen shows under the school name. */
 export type LandingState = 'waiting' | 'shown' | 'unavailable' | 'offline';
@@ -94,7 +94,7 @@ export class TutorialPage {
         void this.loginCheck();
       },
       error: (err: unknown) => {
-        const status = err instanceof HttpErrorResponse ? err.status : 0;
+        const status = failureStatus(err);
         if (status === 500) this.user.errorHandler();
         else if (status === 403) this.errorMessage.set('tutorial.unavailable');
         else if (status === 0) this.offline.set(true);

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
 import type { EventsService } from '../../../app/events.service';
@@ -6,6 +5,7 @@ import type { NavigationService } from '../../../app/navigation.service';
 import { OtpToken } from '../../../models/otp-token';
 import type { OtpKeyName, OtpTokenRecord, TokenAnswer } from '../../../services/auth.service';
 import type { UserService } from '../../../services/user.service';
+import { failureStatus } from '../../../services/request-failure';
 
 /**
  * The code request's record, when a successful answer carries its secret and identifier. A mobile
@@ -67,7 +67,7 @@ export class CodeRequest {
   }
 
   private onFailure(error: unknown): void {
-    const status = error instanceof HttpErrorResponse ? error.status : 0;
+    const status = failureStatus(error);
     if (status === 500) this.deps.user.errorHandler();
     else if (status === 403) void this.deps.nav.setRoot('TutorialPage');
     else this.deps.bus.publish('toast:show', 'toast.error_try_again_later', 3000);

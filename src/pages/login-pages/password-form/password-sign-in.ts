@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import type { EventsService } from '../../../app/events.service';
 import type { NavigationService } from '../../../app/navigation.service';
@@ -6,6 +5,7 @@ import { ChildProfile, GuardianProfile, buildSignInToken, effectiveRole, type Ro
 import type { AuthService, TokenAnswer } from '../../../services/auth.service';
 import type { UserId, UserService } from '../../../services/user.service';
 import type { SignInTokenRecord } from '../../../models/sign-in-token';
+import { failureStatus } from '../../../services/request-failure';
 
 /** Everything a sign-in stores, worked out before anything is written. */
 export interface SessionPlan {
@@ -137,7 +137,7 @@ export class PasswordSignIn {
       error: (err: unknown) => {
         this.busy.set(false);
         events.publish('alert:event', 'dismiss_loading');
-        const status = err instanceof HttpErrorResponse ? err.status : 0;
+        const status = failureStatus(err);
         if (status === 500) user.errorHandler();
         else if (status === 403) void nav.setRoot('TutorialPage');
       },
