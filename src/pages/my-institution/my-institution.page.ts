@@ -17,7 +17,8 @@ import { ProfileService } from '../../services/profile.service';
 import { UserService } from '../../services/user.service';
 import { SchoolCoverComponent } from '../school-info/school-cover.component';
 import { SchoolInfoComponent, type SchoolCardLink } from '../school-info/school-info.component';
-import { NO_SCHOOL, schoolView, websiteAddress, type SchoolView } from '../school-info/school-view';
+import { ContactActions } from '../school-info/contact-actions';
+import { NO_SCHOOL, schoolView, type SchoolView } from '../school-info/school-view';
 import { failureStatus } from '../../services/request-failure';
 
 @Component({
@@ -42,15 +43,18 @@ export class MyInstitutionPage implements OnInit {
     { name: 'my-profile', icon: 'person', label: 'my_institution.my_profile' },
   ];
 
+  private readonly contact: ContactActions;
+
   constructor(
     private readonly profile: ProfileService,
     private readonly user: UserService,
     private readonly nav: NavigationService,
     @Inject(BROWSER) private readonly browser: Browser,
-    @Inject(DIALER) private readonly dialer: Dialer,
-    @Inject(EMAIL_COMPOSER) private readonly composer: EmailComposer,
+    @Inject(DIALER) dialer: Dialer,
+    @Inject(EMAIL_COMPOSER) composer: EmailComposer,
     @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
   ) {
+    this.contact = new ContactActions(dialer, composer, browser);
     addIcons({ megaphone, person });
   }
 
@@ -93,14 +97,14 @@ export class MyInstitutionPage implements OnInit {
   }
 
   call(number: string): void {
-    this.dialer.call(number).catch((err) => console.warn('Dialer not opened', err));
+    this.contact.call(number);
   }
 
   sendMail(address: string): void {
-    this.composer.open({ to: address, subject: ' ', body: ' ' }).catch((err) => console.warn('Composer not opened', err));
+    this.contact.sendMail(address);
   }
 
   launch(address: string): void {
-    this.browser.openInApp(websiteAddress(address)).catch((err) => console.warn('Browser not opened', err));
+    this.contact.openWebsite(address);
   }
 }

@@ -17,7 +17,8 @@ import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
 import { SchoolCoverComponent } from '../school-info/school-cover.component';
 import { SchoolInfoComponent } from '../school-info/school-info.component';
-import { NO_SCHOOL, schoolView, websiteAddress, type SchoolView } from '../school-info/school-view';
+import { ContactActions } from '../school-info/contact-actions';
+import { NO_SCHOOL, schoolView, type SchoolView } from '../school-info/school-view';
 import { failureStatus } from '../../services/request-failure';
 
 /** What the landing screen shows under the school name. */
@@ -57,6 +58,8 @@ export class TutorialPage {
   readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
   demoMode = AppConfig.DEMO_MODE;
 
+  private readonly contact: ContactActions;
+
   constructor(
     private readonly profile: ProfileService,
     private readonly school: SchoolService,
@@ -65,10 +68,11 @@ export class TutorialPage {
     private readonly nav: NavigationService,
     private readonly menu: MenuController,
     @Inject(BROWSER) private readonly browser: Browser,
-    @Inject(DIALER) private readonly dialer: Dialer,
-    @Inject(EMAIL_COMPOSER) private readonly composer: EmailComposer,
+    @Inject(DIALER) dialer: Dialer,
+    @Inject(EMAIL_COMPOSER) composer: EmailComposer,
     @Inject(STATUS_BAR) statusBar: StatusBarControl,
   ) {
+    this.contact = new ContactActions(dialer, composer, browser);
     void statusBar.applyAppColours(AppConfig.COLOUR_STATUS_BAR).catch(() => console.warn('Status bar not coloured'));
   }
 
@@ -124,15 +128,15 @@ export class TutorialPage {
   }
 
   call(number: string): void {
-    this.dialer.call(number).catch((err) => console.warn('Dialer not opened', err));
+    this.contact.call(number);
   }
 
   sendMail(address: string): void {
-    this.composer.open({ to: address, subject: ' ', body: ' ' }).catch((err) => console.warn('Composer not opened', err));
+    this.contact.sendMail(address);
   }
 
   launch(address: string): void {
-    this.browser.openInApp(websiteAddress(address)).catch((err) => console.warn('Browser not opened', err));
+    this.contact.openWebsite(address);
   }
 
   launchpowered(): void {

@@ -11,6 +11,7 @@ import { isRecord } from '../../../models/camel-case-transform';
 import { PIPES } from '../../../pipes';
 import { DIALER, type Dialer } from '../../../platform/dialer';
 import { EMAIL_COMPOSER, type EmailComposer } from '../../../platform/email-composer';
+import { ContactActions } from '../../school-info/contact-actions';
 import { ProfileService } from '../../../services/profile.service';
 import { SchoolStripComponent } from '../school-strip/school-strip.component';
 
@@ -54,12 +55,16 @@ export class ContactAdminPage implements OnInit {
   readonly contactEmail = signal('');
   readonly schoolLogo = AppConfig.SCHOOL_LOGO;
 
+  private readonly contact: ContactActions;
+
   constructor(
     private readonly profile: ProfileService,
     private readonly menu: MenuController,
-    @Inject(DIALER) private readonly dialer: Dialer,
-    @Inject(EMAIL_COMPOSER) private readonly composer: EmailComposer,
-  ) {}
+    @Inject(DIALER) dialer: Dialer,
+    @Inject(EMAIL_COMPOSER) composer: EmailComposer,
+  ) {
+    this.contact = new ContactActions(dialer, composer);
+  }
 
   ngOnInit(): void {
     this.getSchool();
@@ -88,12 +93,10 @@ export class ContactAdminPage implements OnInit {
   }
 
   call(number: string): void {
-    if (!number) return;
-    this.dialer.call(number).catch((err) => console.warn('Dialer not opened', err));
+    this.contact.call(number);
   }
 
   sendMail(address: string): void {
-    if (!address) return;
-    this.composer.open({ to: address, subject: ' ', body: ' ' }).catch((err) => console.warn('Composer not opened', err));
+    this.contact.sendMail(address);
   }
 }
