@@ -35,4 +35,13 @@ describe('SchoolService', () => {
     expect(store.entries.size).toBe(0);
     await expect(school.getSchool(field)).resolves.toBeNull();
   });
+
+  it.each([
+    ['a stored name', 'Riverside Academy', 'Riverside Academy'],
+    ['nothing stored', undefined, ''],
+    ['a value that is no text', 42, ''],
+  ])('reads the school name as a text with %s', async (_case, stored, shown) => {
+    if (stored !== undefined) school.setSchool('name', stored);
+    expect(await school.getSchoolName()).toBe(shown);
+  });
 });

@@ -36,4 +36,9 @@ export class SchoolService {
     if (key === null) return Promise.resolve(null);
     return this.store.get<T>(key).catch(() => null);
   }
+
+  /** The stored school name as the sign-in screens show it: a text, empty while none is stored. */
+  getSchoolName(): Promise<string> {
+    return this.getSchool<unknown>('name').then((name) => (typeof name === 'string' ? name : ''));
+  }
 }

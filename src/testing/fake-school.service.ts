@@ -17,4 +17,9 @@ export class FakeSchoolService implements Pick<SchoolService, keyof SchoolServic
     const value = this.values.get(field as SchoolField);
     return Promise.resolve(value === undefined || value === null ? null : (value as T));
   }
+
+  getSchoolName(): Promise<string> {
+    const name = this.values.get('name');
+    return Promise.resolve(typeof name === 'string' ? name : '');
+  }
 }

@@ -119,7 +119,7 @@ export class LoginConfirmationPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    void this.school.getSchool('name').then((name) => this.schoolName.set(typeof name === 'string' ? name : ''));
+    void this.school.getSchoolName().then((name) => this.schoolName.set(name));
     this.storeTokens(this.nav.params(this.route)['tokens']);
     // The sign-in screens lock the scrolling for their keyboard; nothing here needs it.
     if (this.platform.platform === 'ios') void this.keyboard.setScrollLock(false).catch(() => undefined);

@@ -118,7 +118,7 @@ export class OtpPage implements OnInit, OnDestroy {
       void this.nav.backTo('LoginPage');
       return;
     }
-    void this.school.getSchool('name').then((name) => this.schoolName.set(typeof name === 'string' ? name : ''));
+    void this.school.getSchoolName().then((name) => this.schoolName.set(name));
     // The code that brought the user here is the first try.
     this.resend.start();
   }

@@ -61,7 +61,7 @@ export class DemoLoginEmailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.school.getSchool<string>('name').then((name) => this.schoolName.set(typeof name === 'string' ? name : ''));
+    void this.school.getSchoolName().then((name) => this.schoolName.set(name));
   }
 
   ionViewWillEnter(): void {

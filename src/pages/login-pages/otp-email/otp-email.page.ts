@@ -58,7 +58,7 @@ export class OtpEmailPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.school.getSchool('name').then((name) => this.schoolName.set(typeof name === 'string' ? name : ''));
+    void this.school.getSchoolName().then((name) => this.schoolName.set(name));
   }
 
   ngOnDestroy(): void {
