@@ -22,8 +22,8 @@ import { ProfileService } from '../../services/profile.service';
 import { handleRequestFailure } from '../../services/request-failure';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
-import { ProfileHeaderComponent } from '../profile-header/profile-header.component';
-import { asText, isPhoto, roleLineKey, storedProfileHead } from '../profile-header/profile-head';
+import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
+import { asText, isPhoto, roleLineKey, storedProfileHead } from '../../components/profile-header/profile-head';
 import { AccountOverview } from './account-overview';
 
 export type LeaveKind = 'half' | 'full' | 'multiple';

@@ -7,7 +7,7 @@ import { FakeUserService } from '../../testing/fake-user.service';
 import type { NotificationService } from '../../services/notification.service';
 import type { DashboardAnswer, ProfileService } from '../../services/profile.service';
 import type { UserService } from '../../services/user.service';
-import { APP_ICON } from '../profile-header/profile-head';
+import { APP_ICON } from '../../components/profile-header/profile-head';
 import { HomePage, dashboardUserKey, eventDateLine } from './home.page';
 import { Subject } from 'rxjs';
 import { EventEntry } from '../../models/event-entry';

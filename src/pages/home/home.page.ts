@@ -30,7 +30,7 @@ import { NotificationService } from '../../services/notification.service';
 import { ProfileService, type UserKey } from '../../services/profile.service';
 import { failureStatus, handleRequestFailure } from '../../services/request-failure';
 import { UserService, type UserId } from '../../services/user.service';
-import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, asText, isPhoto, roleLineKey } from '../profile-header/profile-head';
+import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, asText, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
 import { isCurrentPeriod } from './dashboard-values';
 

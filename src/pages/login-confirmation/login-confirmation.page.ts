@@ -18,7 +18,7 @@ import { KEYBOARD, type KeyboardControl } from '../../platform/keyboard';
 import { PLATFORM_INFO, type PlatformInfo } from '../../platform/platform-info';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
-import { SchoolStripComponent } from '../login-pages/school-strip/school-strip.component';
+import { SchoolStripComponent } from '../../components/school-strip/school-strip.component';
 import { buildTokens, planSession } from './session-plan';
 
 export const APP_ICON = 'assets/img/appicon.png';

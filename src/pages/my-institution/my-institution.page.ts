@@ -15,10 +15,10 @@ import { DIALER, type Dialer } from '../../platform/dialer';
 import { EMAIL_COMPOSER, type EmailComposer } from '../../platform/email-composer';
 import { ProfileService } from '../../services/profile.service';
 import { UserService } from '../../services/user.service';
-import { SchoolCoverComponent } from '../school-info/school-cover.component';
-import { SchoolInfoComponent, type SchoolCardLink } from '../school-info/school-info.component';
-import { ContactActions } from '../school-info/contact-actions';
-import { NO_SCHOOL, schoolView, type SchoolView } from '../school-info/school-view';
+import { SchoolCoverComponent } from '../../components/school-info/school-cover.component';
+import { SchoolInfoComponent, type SchoolCardLink } from '../../components/school-info/school-info.component';
+import { ContactActions } from '../../components/school-info/contact-actions';
+import { NO_SCHOOL, schoolView, type SchoolView } from '../../components/school-info/school-view';
 import { failureStatus } from '../../services/request-failure';
 
 @Component({

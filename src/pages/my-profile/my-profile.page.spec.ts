@@ -6,7 +6,7 @@ import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeUserService } from '../../testing/fake-user.service';
-import { APP_ICON } from '../profile-header/profile-head';
+import { APP_ICON } from '../../components/profile-header/profile-head';
 import { MyProfilePage } from './my-profile.page';
 
 const TABLE: Record<string, ScreenEntry> = {

@@ -16,8 +16,8 @@ import { PIPES } from '../../pipes';
 import { ProfileService } from '../../services/profile.service';
 import { handleRequestFailure } from '../../services/request-failure';
 import { UserService, type UserId } from '../../services/user.service';
-import { ProfileHeaderComponent } from '../profile-header/profile-header.component';
-import { APP_ICON, isPhoto, roleLineKey, storedProfileHead, type ProfileHeadLines } from '../profile-header/profile-head';
+import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
+import { APP_ICON, isPhoto, roleLineKey, storedProfileHead, type ProfileHeadLines } from '../../components/profile-header/profile-head';
 import { profileSections } from './profile-rows';
 
 @Component({

@@ -23,7 +23,7 @@ import { PLATFORM_INFO, type PlatformInfo } from '../../platform/platform-info';
 import { AuthService, type OtpKeyName, type TokenAnswer } from '../../services/auth.service';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
-import { SignInFrameComponent } from '../login-pages/sign-in-frame/sign-in-frame.component';
+import { SignInFrameComponent } from '../../components/sign-in-frame/sign-in-frame.component';
 import { ResendOffer } from './resend-offer';
 import { failureStatus } from '../../services/request-failure';
 

@@ -15,10 +15,10 @@ import { STATUS_BAR, type StatusBarControl } from '../../platform/status-bar';
 import { ProfileService } from '../../services/profile.service';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
-import { SchoolCoverComponent } from '../school-info/school-cover.component';
-import { SchoolInfoComponent } from '../school-info/school-info.component';
-import { ContactActions } from '../school-info/contact-actions';
-import { NO_SCHOOL, schoolView, type SchoolView } from '../school-info/school-view';
+import { SchoolCoverComponent } from '../../components/school-info/school-cover.component';
+import { SchoolInfoComponent } from '../../components/school-info/school-info.component';
+import { ContactActions } from '../../components/school-info/contact-actions';
+import { NO_SCHOOL, schoolView, type SchoolView } from '../../components/school-info/school-view';
 import { failureStatus } from '../../services/request-failure';
 
 /** What the landing screen shows under the school name. */

@@ -11,9 +11,9 @@ import { isRecord } from '../../../models/camel-case-transform';
 import { PIPES } from '../../../pipes';
 import { DIALER, type Dialer } from '../../../platform/dialer';
 import { EMAIL_COMPOSER, type EmailComposer } from '../../../platform/email-composer';
-import { ContactActions } from '../../school-info/contact-actions';
+import { ContactActions } from '../../../components/school-info/contact-actions';
 import { ProfileService } from '../../../services/profile.service';
-import { SchoolStripComponent } from '../school-strip/school-strip.component';
+import { SchoolStripComponent } from '../../../components/school-strip/school-strip.component';
 
 export interface AdminContact {
   schoolName: string;

@@ -18,9 +18,9 @@ import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
 import { AuthService } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
-import { PasswordFormComponent } from '../password-form/password-form.component';
-import { PasswordSignIn } from '../password-form/password-sign-in';
-import { SignInDividerComponent, SignInFrameComponent } from '../sign-in-frame/sign-in-frame.component';
+import { PasswordFormComponent } from '../../../components/password-form/password-form.component';
+import { PasswordSignIn } from '../../../components/password-form/password-sign-in';
+import { SignInDividerComponent, SignInFrameComponent } from '../../../components/sign-in-frame/sign-in-frame.component';
 
 export type DemoAccount = 'parent' | 'student' | 'employee';
 

@@ -17,9 +17,9 @@ import { PIPES } from '../../../pipes';
 import { AuthService, type OtpTokenRecord, type TokenAnswer } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
-import { CodeRequest, codeRequestOf } from '../code-request/code-request';
-import { CodeRequestFormComponent } from '../code-request/code-request-form.component';
-import { SignInFrameComponent } from '../sign-in-frame/sign-in-frame.component';
+import { CodeRequest, codeRequestOf } from '../../../components/code-request/code-request';
+import { CodeRequestFormComponent } from '../../../components/code-request/code-request-form.component';
+import { SignInFrameComponent } from '../../../components/sign-in-frame/sign-in-frame.component';
 import { validateEmail } from './validate-email';
 
 function isId(value: unknown): value is number | string {

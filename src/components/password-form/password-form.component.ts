@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { PIPES } from '../../../pipes';
+import { PIPES } from '../../pipes';
 import type { PasswordSignIn } from './password-sign-in';
 
 /** The text of an ion-input's input event. */

@@ -1,11 +1,11 @@
 import { signal } from '@angular/core';
-import type { EventsService } from '../../../app/events.service';
-import type { NavigationService } from '../../../app/navigation.service';
-import { ChildProfile, GuardianProfile, buildSignInToken, effectiveRole, type Role, type SignInTokenModel } from '../../../models/sign-in-token';
-import type { AuthService, TokenAnswer } from '../../../services/auth.service';
-import type { UserId, UserService } from '../../../services/user.service';
-import type { SignInTokenRecord } from '../../../models/sign-in-token';
-import { failureStatus } from '../../../services/request-failure';
+import type { EventsService } from '../../app/events.service';
+import type { NavigationService } from '../../app/navigation.service';
+import { ChildProfile, GuardianProfile, buildSignInToken, effectiveRole, type Role, type SignInTokenModel } from '../../models/sign-in-token';
+import type { AuthService, TokenAnswer } from '../../services/auth.service';
+import type { UserId, UserService } from '../../services/user.service';
+import type { SignInTokenRecord } from '../../models/sign-in-token';
+import { failureStatus } from '../../services/request-failure';
 
 /** Everything a sign-in stores, worked out before anything is written. */
 export interface SessionPlan {

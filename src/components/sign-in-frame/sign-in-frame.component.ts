@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppConfig } from '../../../config/app-config';
-import { PIPES } from '../../../pipes';
+import { AppConfig } from '../../config/app-config';
+import { PIPES } from '../../pipes';
 import { SchoolStripComponent } from '../school-strip/school-strip.component';
 
 /**

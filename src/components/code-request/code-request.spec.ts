@@ -1,15 +1,15 @@
 import type { MenuController } from '@ionic/angular';
-import type { AuthService } from '../../../services/auth.service';
-import type { SchoolService } from '../../../services/school.service';
-import type { UserService } from '../../../services/user.service';
-import { FakeAuthService } from '../../../testing/fake-auth.service';
-import { FakeEventsService } from '../../../testing/fake-events.service';
-import { FakeNavigationService } from '../../../testing/fake-navigation';
-import { FakeMenuController } from '../../../testing/fake-overlays';
-import { FakeSchoolService } from '../../../testing/fake-school.service';
-import { FakeUserService } from '../../../testing/fake-user.service';
-import { LoginPage } from '../../login/login.page';
-import { OtpEmailPage } from '../otp-email/otp-email.page';
+import type { AuthService } from '../../services/auth.service';
+import type { SchoolService } from '../../services/school.service';
+import type { UserService } from '../../services/user.service';
+import { FakeAuthService } from '../../testing/fake-auth.service';
+import { FakeEventsService } from '../../testing/fake-events.service';
+import { FakeNavigationService } from '../../testing/fake-navigation';
+import { FakeMenuController } from '../../testing/fake-overlays';
+import { FakeSchoolService } from '../../testing/fake-school.service';
+import { FakeUserService } from '../../testing/fake-user.service';
+import { LoginPage } from '../../pages/login/login.page';
+import { OtpEmailPage } from '../../pages/login-pages/otp-email/otp-email.page';
 import { codeRequestOf } from './code-request';
 
 describe('codeRequestOf', () => {

@@ -1,11 +1,11 @@
 import { signal } from '@angular/core';
 import type { Observable, Subscription } from 'rxjs';
-import type { EventsService } from '../../../app/events.service';
-import type { NavigationService } from '../../../app/navigation.service';
-import { OtpToken } from '../../../models/otp-token';
-import type { OtpKeyName, OtpTokenRecord, TokenAnswer } from '../../../services/auth.service';
-import type { UserService } from '../../../services/user.service';
-import { failureStatus } from '../../../services/request-failure';
+import type { EventsService } from '../../app/events.service';
+import type { NavigationService } from '../../app/navigation.service';
+import { OtpToken } from '../../models/otp-token';
+import type { OtpKeyName, OtpTokenRecord, TokenAnswer } from '../../services/auth.service';
+import type { UserService } from '../../services/user.service';
+import { failureStatus } from '../../services/request-failure';
 
 /**
  * The code request's record, when a successful answer carries its secret and identifier. A mobile

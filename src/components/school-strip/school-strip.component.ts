@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { AppConfig } from '../../../config/app-config';
+import { AppConfig } from '../../config/app-config';
 
 /** The strip on top of the sign-in screens: the school logo and, beside it, the school name. */
 @Component({

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationService } from '../../../app/navigation.service';
-import { screenSegment, type ScreenEntry } from '../../../app/screens';
-import type { AuthService } from '../../../services/auth.service';
-import type { UserService } from '../../../services/user.service';
-import { FakeAuthService } from '../../../testing/fake-auth.service';
-import { FakeEventsService } from '../../../testing/fake-events.service';
-import { FakeNavigationService } from '../../../testing/fake-navigation';
-import { FakeUserService } from '../../../testing/fake-user.service';
+import type { NavigationService } from '../../app/navigation.service';
+import { screenSegment, type ScreenEntry } from '../../app/screens';
+import type { AuthService } from '../../services/auth.service';
+import type { UserService } from '../../services/user.service';
+import { FakeAuthService } from '../../testing/fake-auth.service';
+import { FakeEventsService } from '../../testing/fake-events.service';
+import { FakeNavigationService } from '../../testing/fake-navigation';
+import { FakeUserService } from '../../testing/fake-user.service';
 import { PasswordSignIn, planSession } from './password-sign-in';
 
 const BUILT = ['TabsPage', 'TutorialPage'];

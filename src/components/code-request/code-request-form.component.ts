@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { PIPES } from '../../../pipes';
-import type { OtpKeyName } from '../../../services/auth.service';
+import { PIPES } from '../../pipes';
+import type { OtpKeyName } from '../../services/auth.service';
 import { SignInDividerComponent } from '../sign-in-frame/sign-in-frame.component';
 
 /** What each code-request screen asks for, and how it offers the other one. */
