@@ -11,7 +11,7 @@ import { fail, type Reply } from './lib/reply.ts';
 import { type RequestContext, Router, safely } from './lib/router.ts';
 import { type FaultRule, type Scope, ScopeStore } from './lib/scope.ts';
 import { serveStatic } from './lib/static.ts';
-import { apiRoutes } from './routes/index.ts';
+import { AREAS, apiRoutes } from './routes/index.ts';
 import { VARIANTS, type Variant } from './seed/school.ts';
 
 export interface StartOptions {
@@ -36,7 +36,7 @@ export const DEFAULT_OTP = '1234';
 const BODY_LIMIT = 1024 * 1024;
 
 const api = new Router(apiRoutes);
-const control = new Router(controlRoutes);
+const control = new Router(controlRoutes(AREAS));
 
 class TooLarge extends Error {}
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import { findEmployee, findGuardian, findStudent } from '../school/records.ts';
 import type { Account, Employee, Guardian, Role, Student } from '../seed/people.ts';
-import { findEmployee, findGuardian, findStudent } from './records.ts';
 import { forbidden } from './reply.ts';
 import type { Scope } from './scope.ts';
 

@@ -66,6 +66,7 @@ export class Scope {
   log: LoggedRequest[] = [];
   private clockOffset = 0;
   private nextFaultId = 1;
+  private madeRows = 0;
 
   constructor(id: string, startVariant: Variant) {
     this.id = id;
@@ -81,6 +82,12 @@ export class Scope {
     this.faults = [];
     this.log = [];
     this.clockOffset = 0;
+    this.madeRows = 0;
+  }
+
+  // Numbers the rows made to grow a list, so no two made rows of the scope share an id.
+  nextMadeRow(): number {
+    return ++this.madeRows;
   }
 
   now(): Date {

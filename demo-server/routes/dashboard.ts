@@ -1,10 +1,11 @@
-import { requireEmployee, requireStudent } from '../lib/access.ts';
-import { type CalendarItem, dashboardEvent, feeDues, overlapping, schoolEvents } from '../lib/calendar.ts';
+import type { Area } from '../lib/area.ts';
 import { dayAt, parseStamp, startOfDay } from '../lib/dates.ts';
-import { fullName } from '../lib/records.ts';
 import { ok } from '../lib/reply.ts';
-import { authed, type RequestContext, type Route } from '../lib/router.ts';
-import { batchDay, batchesOfEmployee, periodRecord, teacherDay } from '../lib/timetable.ts';
+import { authed, type RequestContext } from '../lib/router.ts';
+import { requireEmployee, requireStudent } from '../school/access.ts';
+import { type CalendarItem, dashboardEvent, feeDues, overlapping, schoolEvents } from '../school/calendar.ts';
+import { fullName } from '../school/records.ts';
+import { batchDay, batchesOfEmployee, periodRecord, teacherDay } from '../school/timetable.ts';
 import type { TimetableEntry } from '../seed/academics.ts';
 
 // The two dashboards: today's periods, the coming fortnight's events and the counts behind the
@@ -37,38 +38,41 @@ function newsBlock(ctx: RequestContext): Record<string, unknown> {
   return { total: ctx.scope.data.news.length };
 }
 
-export const dashboardRoutes: Route[] = [
-  authed('GET', 'api/employees/dashboard', (ctx) => {
-    const employee = requireEmployee(ctx.session);
-    const data = ctx.scope.data;
-    const approves = data.people.employees.some((e) => e.reporting_manager_id === employee.id);
-    const pending = data.leave.applications.filter((a) => a.approver_id === employee.id && a.status === 'pending').length;
-    return ok({
-      success: true,
-      full_name: fullName(employee),
-      events: eventsBlock(ctx, schoolEvents(data, ctx.now, batchesOfEmployee(data, employee.id))),
-      ...(approves ? { leave_requests: { pending_count: pending } } : {}),
-      news: newsBlock(ctx),
-      timetables: timetablesBlock(ctx, teacherDay(data, employee.id, ctx.now.getDay())),
-      gallery: galleryValue(ctx),
-    });
-  }),
+export const dashboardArea: Area = {
+  name: 'dashboard',
+  routes: [
+    authed('GET', 'api/employees/dashboard', (ctx) => {
+      const employee = requireEmployee(ctx.session);
+      const data = ctx.scope.data;
+      const approves = data.people.employees.some((e) => e.reporting_manager_id === employee.id);
+      const pending = data.leave.applications.filter((a) => a.approver_id === employee.id && a.status === 'pending').length;
+      return ok({
+        success: true,
+        full_name: fullName(employee),
+        events: eventsBlock(ctx, schoolEvents(data, ctx.now, batchesOfEmployee(data, employee.id))),
+        ...(approves ? { leave_requests: { pending_count: pending } } : {}),
+        news: newsBlock(ctx),
+        timetables: timetablesBlock(ctx, teacherDay(data, employee.id, ctx.now.getDay())),
+        gallery: galleryValue(ctx),
+      });
+    }),
 
-  authed('GET', 'api/students/dashboard', (ctx) => {
-    const student = requireStudent(ctx.session);
-    const data = ctx.scope.data;
-    const dues = data.fees.assignments.filter((a) => a.student_id === student.id && !a.paid).length;
-    const events = [...schoolEvents(data, ctx.now, [student.batch_id]), ...feeDues(data, ctx.now, student.id)];
-    return ok({
-      success: true,
-      full_name: fullName(student),
-      fees: dues,
-      attendances: { percentage: student.attendance },
-      events: eventsBlock(ctx, events),
-      news: newsBlock(ctx),
-      timetables: timetablesBlock(ctx, batchDay(data, student.batch_id, ctx.now.getDay(), false)),
-      my_subjects: { total: data.academics.subjects.filter((s) => s.batch_id === student.batch_id).length },
-      gallery: galleryValue(ctx),
-    });
-  }),
-];
+    authed('GET', 'api/students/dashboard', (ctx) => {
+      const student = requireStudent(ctx.session);
+      const data = ctx.scope.data;
+      const dues = data.fees.assignments.filter((a) => a.student_id === student.id && !a.paid).length;
+      const events = [...schoolEvents(data, ctx.now, [student.batch_id]), ...feeDues(data, ctx.now, student.id)];
+      return ok({
+        success: true,
+        full_name: fullName(student),
+        fees: dues,
+        attendances: { percentage: student.attendance },
+        events: eventsBlock(ctx, events),
+        news: newsBlock(ctx),
+        timetables: timetablesBlock(ctx, batchDay(data, student.batch_id, ctx.now.getDay(), false)),
+        my_subjects: { total: data.academics.subjects.filter((s) => s.batch_id === student.batch_id).length },
+        gallery: galleryValue(ctx),
+      });
+    }),
+  ],
+};

@@ -1,15 +1,20 @@
+import type { Area } from '../lib/area.ts';
 import type { Route } from '../lib/router.ts';
-import { dashboardRoutes } from './dashboard.ts';
-import { notificationRoutes } from './notifications.ts';
-import { profileRoutes } from './profile.ts';
-import { schoolRoutes } from './school.ts';
-import { signInRoutes } from './sign-in.ts';
+import { dashboardArea } from './dashboard.ts';
+import { notificationsArea } from './notifications.ts';
+import { profileArea } from './profile.ts';
+import { schoolArea } from './school.ts';
+import { signInArea } from './sign-in.ts';
 
-// Every area of the school API. A new area adds its routes file and one entry here.
-export const apiRoutes: Route[] = [
-  ...schoolRoutes,
-  ...signInRoutes,
-  ...profileRoutes,
-  ...dashboardRoutes,
-  ...notificationRoutes,
+// Every area of the school API, one line each: a new area adds its routes file (which exports its
+// Area: routes, and the paging lists the control path can grow) and one entry here.
+// GET /__demo/routes lists the routes of every area.
+export const AREAS: Area[] = [
+  schoolArea,
+  signInArea,
+  profileArea,
+  dashboardArea,
+  notificationsArea,
 ];
+
+export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

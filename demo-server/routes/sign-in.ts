@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import type { Area } from '../lib/area.ts';
 import { issueToken, revoke } from '../lib/auth.ts';
-import { employeeRecord, findEmployee, findGuardian, findStudent, studentRecord } from '../lib/records.ts';
 import { ok, type Reply } from '../lib/reply.ts';
-import { authed, open, type RequestContext, type Route } from '../lib/router.ts';
+import { authed, open, type RequestContext } from '../lib/router.ts';
 import type { OtpRequest, Scope } from '../lib/scope.ts';
+import { employeeRecord, findEmployee, findGuardian, findStudent, studentRecord } from '../school/records.ts';
 import type { DemoData } from '../seed/index.ts';
 import type { Account } from '../seed/people.ts';
 
@@ -135,35 +136,38 @@ function resendCode(ctx: RequestContext): Reply {
   return ok({ succes: true, token: otpToken(request) });
 }
 
-export const signInRoutes: Route[] = [
-  open('POST', 'api/app_tokens', (ctx) => {
-    switch (ctx.query.get('type')) {
-      case 'password': return passwordSignIn(ctx);
-      case 'otp_secret': return requestCode(ctx);
-      case 'otp': return verifyCode(ctx);
-      case 'otp_resend': return resendCode(ctx);
-      default: return refused('Unknown sign-in type');
-    }
-  }),
+export const signInArea: Area = {
+  name: 'sign-in',
+  routes: [
+    open('POST', 'api/app_tokens', (ctx) => {
+      switch (ctx.query.get('type')) {
+        case 'password': return passwordSignIn(ctx);
+        case 'otp_secret': return requestCode(ctx);
+        case 'otp': return verifyCode(ctx);
+        case 'otp_resend': return resendCode(ctx);
+        default: return refused('Unknown sign-in type');
+      }
+    }),
 
-  // The token to revoke is the one the request is signed with.
-  authed('DELETE', 'api/app_tokens/admin', (ctx) => {
-    revoke(ctx.scope, ctx.session.token);
-    return ok({ success: true });
-  }),
+    // The token to revoke is the one the request is signed with.
+    authed('DELETE', 'api/app_tokens/admin', (ctx) => {
+      revoke(ctx.scope, ctx.session.token);
+      return ok({ success: true });
+    }),
 
-  authed('POST', 'api/mobile_devices', (ctx) => {
-    const device_id = ctx.query.get('device_id') ?? '';
-    const device_type = ctx.query.get('device_type') ?? '';
-    const scope = ctx.scope;
-    scope.devices = scope.devices.filter((d) => !(d.token === ctx.session.token && d.device_id === device_id));
-    scope.devices.push({ token: ctx.session.token, user_id: ctx.session.account.user_id, device_id, device_type, time: ctx.now.toISOString() });
-    return ok({ success: true });
-  }),
+    authed('POST', 'api/mobile_devices', (ctx) => {
+      const device_id = ctx.query.get('device_id') ?? '';
+      const device_type = ctx.query.get('device_type') ?? '';
+      const scope = ctx.scope;
+      scope.devices = scope.devices.filter((d) => !(d.token === ctx.session.token && d.device_id === device_id));
+      scope.devices.push({ token: ctx.session.token, user_id: ctx.session.account.user_id, device_id, device_type, time: ctx.now.toISOString() });
+      return ok({ success: true });
+    }),
 
-  authed('DELETE', 'api/mobile_devices/:id', (ctx) => {
-    const deviceId = ctx.params['id'] ?? '';
-    ctx.scope.devices = ctx.scope.devices.filter((d) => !(d.token === ctx.session.token && d.device_id === deviceId));
-    return ok({ success: true });
-  }),
-];
+    authed('DELETE', 'api/mobile_devices/:id', (ctx) => {
+      const deviceId = ctx.params['id'] ?? '';
+      ctx.scope.devices = ctx.scope.devices.filter((d) => !(d.token === ctx.session.token && d.device_id === deviceId));
+      return ok({ success: true });
+    }),
+  ],
+};

@@ -1,38 +1,40 @@
-import { type Academics, createAcademics } from './academics.ts';
-import { createEvents, type SchoolEvent } from './events.ts';
-import { createFees, type Fees } from './fees.ts';
-import { type Album, createAlbums } from './gallery.ts';
-import { createLeave, type Leave } from './leave.ts';
-import { type Announcement, createNews } from './news.ts';
-import { createNotifications, type NotificationSeed } from './notifications.ts';
+import { createAcademics } from './academics.ts';
+import { createEvents } from './events.ts';
+import { createFees } from './fees.ts';
+import { createAlbums } from './gallery.ts';
+import { createLeave } from './leave.ts';
+import { createNews } from './news.ts';
+import { createNotifications } from './notifications.ts';
 import { createPeople, type People } from './people.ts';
-import { createSchool, type School } from './school.ts';
+import { createSchool } from './school.ts';
 
-// Everything a scope starts from. A new area adds its seed module and one key here; the data
-// of a scope is a fresh copy of this, so writes never leak into the seed or into other scopes.
-export interface DemoData {
-  school: School;
+// What every area's seed may build on: the people come first, so fees, attendance or classes can
+// be made for the students and staff that exist.
+export interface SeedBase {
   people: People;
-  academics: Academics;
-  events: SchoolEvent[];
-  fees: Fees;
-  albums: Album[];
-  news: Announcement[];
-  leave: Leave;
-  notifications: NotificationSeed[];
 }
 
+// Every area's seed, one line each: a new area adds its seed module and one key here, and its
+// data is then `ctx.scope.data.<key>`, typed by what the function returns.
+const SEEDS = {
+  school: () => createSchool(),
+  academics: () => createAcademics(),
+  events: () => createEvents(),
+  fees: ({ people }) => createFees(people.students),
+  albums: () => createAlbums(),
+  news: () => createNews(),
+  leave: () => createLeave(),
+  notifications: () => createNotifications(),
+} satisfies Record<string, (base: SeedBase) => unknown>;
+
+type Seeds = typeof SEEDS;
+
+// Everything a scope starts from. The data of a scope is a fresh copy of this, so writes never
+// leak into the seed or into other scopes.
+export type DemoData = SeedBase & { [K in keyof Seeds]: ReturnType<Seeds[K]> };
+
 export function createSeedData(): DemoData {
-  const people = createPeople();
-  return {
-    school: createSchool(),
-    people,
-    academics: createAcademics(),
-    events: createEvents(),
-    fees: createFees(people.students),
-    albums: createAlbums(),
-    news: createNews(),
-    leave: createLeave(),
-    notifications: createNotifications(),
-  };
+  const base: SeedBase = { people: createPeople() };
+  const areas = Object.fromEntries(Object.entries(SEEDS).map(([key, create]) => [key, create(base)]));
+  return { ...base, ...areas } as DemoData;
 }

@@ -1,3 +1,5 @@
+import { pick } from './names.ts';
+
 // Notifications, newest first, dated by minutes before now. Each is meant for staff, for
 // students and parents, or for everyone.
 
@@ -48,6 +50,29 @@ const NOTIFICATIONS: NotificationSeed[] = [
 
 // How many of a reader's newest notifications count as unread.
 export const UNREAD = { employee: 3, student: 4 } as const;
+
+// Rows of a list grown long for a benchmark: older than every seeded one, in the seed's mix of
+// senders, texts and targets. `n` numbers the made rows of a scope, so ids never repeat.
+const MADE: { initiator: string; content: (n: number) => string; payload: NotificationSeed['payload'] }[] = [
+  { initiator: 'School office', content: (n) => `<p>Circular ${n}: the school timings for the coming week are on the notice board.</p>`, payload: calendar },
+  { initiator: 'Accounts', content: (n) => `<p>Receipt ${n} is ready: payment received for the <b>Library and Lab Fee</b>.</p>`, payload: fees },
+  { initiator: 'Sneha Kulkarni', content: (n) => `<p>You have a new message: <i>Reminder ${n}</i>.</p>`, payload: message },
+  { initiator: 'Ritu Saxena', content: (n) => `<p>Library notice ${n}: please return the books you borrowed.</p>`, payload: null },
+];
+
+export const MADE_NOTIFICATION_ID = 100_000;
+
+export function madeNotification(n: number, audience: Audience): NotificationSeed {
+  const kind = pick(MADE, n);
+  return {
+    id: MADE_NOTIFICATION_ID + n,
+    audience,
+    initiator: kind.initiator,
+    content: kind.content(n),
+    minutes_ago: 40_000 + n * 30,
+    payload: kind.payload ? { ...kind.payload } : null,
+  };
+}
 
 export function createNotifications(): NotificationSeed[] {
   return NOTIFICATIONS.map((n) => ({ ...n, payload: n.payload ? { ...n.payload } : null }));

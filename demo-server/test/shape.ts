@@ -30,3 +30,21 @@ export function assertShape(value: unknown, shape: Shape, at = 'answer'): void {
     assertShape((value as Record<string, unknown>)[key], inner, `${at}.${key}`);
   }
 }
+
+// One row of the answer-shape table: a request and the shape its answer must have. Every route
+// of every area has at least one row (shapes.test.ts fails otherwise).
+export interface ShapeRow {
+  name: string;
+  // Who asks: null for a request without a session.
+  role: 'employee' | 'student' | 'guardian' | null;
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  // For a guardian: the child the token selects.
+  child?: number;
+  // Signs in anew for this row alone (a request that ends its session).
+  fresh?: boolean;
+  shape: Shape;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  check?: (json: any) => void;
+}

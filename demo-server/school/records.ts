@@ -1,8 +1,8 @@
+import { notFound } from '../lib/reply.ts';
 import type { DemoData } from '../seed/index.ts';
 import { FATHER_NAMES, MOTHER_NAMES, pick } from '../seed/names.ts';
 import type { Batch, Employee, Guardian, Student } from '../seed/people.ts';
 import { OFFICE_ADDRESS } from '../seed/school.ts';
-import { notFound } from './reply.ts';
 
 // Lookups and the server's record shapes for people, shared by every area's routes.
 

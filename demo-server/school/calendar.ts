@@ -1,6 +1,6 @@
+import { dayAt, isoLocal } from '../lib/dates.ts';
 import type { SchoolEvent } from '../seed/events.ts';
 import type { DemoData } from '../seed/index.ts';
-import { dayAt, isoLocal } from './dates.ts';
 
 // Calendar entries in one form for school events and fee due dates, with real dates computed
 // from the scope's "now".

@@ -1,8 +1,8 @@
+import type { Session } from '../lib/auth.ts';
+import { forbidden, notFound } from '../lib/reply.ts';
 import type { DemoData } from '../seed/index.ts';
 import type { Employee, Student } from '../seed/people.ts';
-import type { Session } from './auth.ts';
 import { findStudent } from './records.ts';
-import { forbidden, notFound } from './reply.ts';
 
 // Who may see what; every area's routes ask here.
 

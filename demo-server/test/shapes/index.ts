@@ -1,0 +1,15 @@
+import type { ShapeRow } from '../shape.ts';
+import { dashboardShapes } from './dashboard.ts';
+import { notificationShapes } from './notifications.ts';
+import { profileShapes } from './profile.ts';
+import { schoolShapes } from './school.ts';
+import { signInShapes } from './sign-in.ts';
+
+// The answer-shape table of every area, one line each: a new area adds its file of rows here.
+export const SHAPE_ROWS: ShapeRow[] = [
+  ...schoolShapes,
+  ...signInShapes,
+  ...profileShapes,
+  ...dashboardShapes,
+  ...notificationShapes,
+];
