@@ -26,17 +26,35 @@ function avatar(initials: string, key: string): string {
 </svg>`;
 }
 
+// What a page picture shows, by its name: shelves of books, a bus, or a school building.
+function subject(name: string, colour: string): string {
+  if (/librar|biblio/.test(name)) {
+    const books = Array.from({ length: 3 }, (_, shelf) => Array.from({ length: 14 }, (_, i) => {
+      const hue = COLOURS[(i * 3 + shelf * 5) % COLOURS.length] ?? colour;
+      return `<rect x="${330 + i * 38}" y="${150 + shelf * 110 + (i % 3) * 8}" width="30" height="${90 - (i % 3) * 8}" fill="${hue}"/>`;
+    }).join('')).join('\n');
+    return `<rect x="310" y="130" width="580" height="350" fill="#8d6e63"/>
+<rect x="310" y="240" width="580" height="12" fill="#5d4037"/><rect x="310" y="350" width="580" height="12" fill="#5d4037"/>
+${books}`;
+  }
+  if (/bus/.test(name)) {
+    return `<rect x="300" y="240" width="600" height="200" rx="30" fill="#fbc02d"/>
+<rect x="340" y="270" width="110" height="70" fill="#e3f2fd"/><rect x="470" y="270" width="110" height="70" fill="#e3f2fd"/><rect x="600" y="270" width="110" height="70" fill="#e3f2fd"/><rect x="740" y="270" width="120" height="110" fill="#e3f2fd"/>
+<circle cx="420" cy="450" r="42" fill="#263238"/><circle cx="780" cy="450" r="42" fill="#263238"/>`;
+  }
+  return `<rect x="380" y="220" width="440" height="220" fill="${colour}"/>
+<polygon points="360,230 600,110 840,230" fill="#37474f"/>
+<rect x="560" y="330" width="80" height="110" fill="#ffffff" fill-opacity="0.8"/>`;
+}
+
 function scene(name: string, thumb: boolean): string {
   const [w, h] = thumb ? [320, 200] : [1200, 600];
-  const colour = colourOf(name);
   const label = name.replace(/[-_]/g, ' ').replace(/^./, (c) => c.toUpperCase());
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 1200 600">
 <rect width="1200" height="600" fill="#bfe3ff"/>
 <circle cx="1020" cy="120" r="60" fill="#ffd54f"/>
 <path d="M0 430 Q300 330 600 420 T1200 400 V600 H0z" fill="#81c784"/>
-<rect x="380" y="220" width="440" height="220" fill="${colour}"/>
-<polygon points="360,230 600,110 840,230" fill="#37474f"/>
-<rect x="560" y="330" width="80" height="110" fill="#ffffff" fill-opacity="0.8"/>
+${subject(name, colourOf(name))}
 <rect x="0" y="520" width="1200" height="80" fill="#000000" fill-opacity="0.35"/>
 <text x="600" y="578" font-family="Arial, Helvetica, sans-serif" font-size="48" fill="#ffffff" text-anchor="middle">${escapeXml(label)}</text>
 </svg>`;

@@ -75,7 +75,7 @@ describe('http', () => {
     assert.match(response.headers.get('content-type') ?? '', /image\/svg\+xml/);
     assert.match(await response.text(), /<svg[\s\S]*AS/);
     const page = (await server.client.call('GET', 'api/vantor_app_pages/1')).json.vantor_app_page.content;
-    assert.match(page, /src="http:\/\/[^"]+\/media\/pages\/campus\.svg"/);
+    assert.match(page, /src="http:\/\/[^"]+\/media\/pages\/library\.svg"/);
     assert.equal((await fetch(`${server.url}/media/pages/missing.png`)).status, 404);
   });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createSeedData } from '../seed/index.ts';
 import { DEMO_IDS, LINKED_EMAIL, LINKED_MOBILE } from '../seed/people.ts';
+import { VARIANTS } from '../seed/school.ts';
 
 describe('seed', () => {
   const data = createSeedData();
@@ -57,5 +58,32 @@ describe('seed', () => {
         assert.ok(data.academics.timetable.some((e) => e.batch_id === batch.id && e.weekday === weekday && (e.subject_id !== null || e.activity)), `${batch.id} on ${weekday}`);
       }
     }
+  });
+
+  // The screen shows a page's picture and title above its body.
+  it('writes page bodies that do not repeat the picture or the title shown above them', () => {
+    for (const variant of VARIANTS) {
+      const school = data.school[variant];
+      assert.equal(school.pages.length, 4, variant);
+      for (const page of school.pages) {
+        const at = `${variant} page ${page.id}`;
+        assert.ok(!/^\s*<h[1-6]/i.test(page.content), `${at} starts with its text, not a heading`);
+        assert.ok(!/<h[12][\s>]/i.test(page.content), `${at}: sections start at h3, under the screen's own title`);
+        assert.ok(!page.content.includes(`>${page.title}<`), `${at} does not repeat its title`);
+        assert.ok(!page.content.includes(school.school_details.school_name + '<'), `${at} has no heading of the school name`);
+        if (page.photo_url) assert.ok(!page.content.includes(`"${page.photo_url}"`), `${at} does not show its own picture again`);
+        assert.ok(page.content.replace(/<[^>]+>/g, ' ').trim().split(/\s+/).length >= 20, `${at} has some text to read`);
+      }
+    }
+  });
+
+  it('has an English, a French and an Arabic school, the last two right to left', () => {
+    assert.deepEqual(VARIANTS.map((v) => [data.school[v].locale, data.school[v].rtl]), [['en', 0], ['fr', 1], ['ar', 1]]);
+    const arabic = data.school.ar;
+    const arabicLetters = /[\u0600-\u06FF]/;
+    for (const text of [arabic.school_details.school_name, arabic.school_details.school_address, arabic.contact_details.contact_name, ...arabic.pages.map((p) => p.title)]) {
+      assert.match(text, arabicLetters);
+    }
+    assert.equal(new Set(VARIANTS.map((v) => data.school[v].school_details.school_name)).size, 3);
   });
 });
