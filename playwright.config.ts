@@ -16,6 +16,9 @@ function chromiumPath(): string {
 
 const EN_PORT = Number(process.env['E2E_EN_PORT'] ?? 8101);
 const FR_PORT = Number(process.env['E2E_FR_PORT'] ?? 8102);
+const AR_PORT = Number(process.env['E2E_AR_PORT'] ?? 8103);
+// The Arabic school runs its own short road (e2e/arabic/); the other specs run on English and French.
+const ARABIC_SPECS = 'arabic/**/*.spec.ts';
 const phone = {
   ...devices['Pixel 7'],
   viewport: { width: 390, height: 844 },
@@ -27,7 +30,7 @@ const phone = {
   },
 };
 
-function server(port: number, school: 'en' | 'fr') {
+function server(port: number, school: 'en' | 'fr' | 'ar') {
   return {
     command: `node demo-server/server.ts`,
     url: `http://127.0.0.1:${port}/__demo/health`,
@@ -54,8 +57,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'english-ltr', use: { ...phone, baseURL: `http://127.0.0.1:${EN_PORT}`, locale: 'en-GB' } },
-    { name: 'french-rtl', use: { ...phone, baseURL: `http://127.0.0.1:${FR_PORT}`, locale: 'fr-FR' } },
+    { name: 'english-ltr', testIgnore: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${EN_PORT}`, locale: 'en-GB' } },
+    { name: 'french-rtl', testIgnore: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${FR_PORT}`, locale: 'fr-FR' } },
+    { name: 'arabic-rtl', testMatch: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${AR_PORT}`, locale: 'ar-JO' } },
   ],
-  webServer: [server(EN_PORT, 'en'), server(FR_PORT, 'fr')],
+  webServer: [server(EN_PORT, 'en'), server(FR_PORT, 'fr'), server(AR_PORT, 'ar')],
 });

@@ -182,7 +182,7 @@ function describeError(error: unknown): string {
 
 function variantFrom(value: string | undefined): Variant {
   const variant = value ?? 'en';
-  if (!VARIANTS.includes(variant as Variant)) throw new Error(`Unknown school variant "${variant}" (use ${VARIANTS.join(' or ')})`);
+  if (!VARIANTS.includes(variant as Variant)) throw new Error(`Unknown school variant "${variant}" (use ${VARIANTS.join(', ')})`);
   return variant as Variant;
 }
 
@@ -254,7 +254,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 }
 
 async function main(): Promise<void> {
-  const school = variantFrom(process.env['DEMO_SCHOOL']);
+  // SCHOOL is the short form (`SCHOOL=ar npm start`); DEMO_SCHOOL, which the test runners set, wins.
+  const school = variantFrom(process.env['DEMO_SCHOOL'] || process.env['SCHOOL'] || undefined);
   const otp = process.env['DEMO_OTP'] || DEFAULT_OTP;
   const running = await startServer({
     port: Number(process.env['PORT'] ?? 8100),

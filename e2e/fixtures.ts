@@ -110,4 +110,8 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
 
 export const isRtlProject = (testInfo: TestInfo): boolean => testInfo.project.name === 'french-rtl';
 
+/** The language of the project's school: the French or the Arabic school, else the English one. */
+export const projectLanguage = (testInfo: TestInfo): 'en' | 'fr' | 'ar' =>
+  testInfo.project.name === 'arabic-rtl' ? 'ar' : isRtlProject(testInfo) ? 'fr' : 'en';
+
 export { expect };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import MessageFormat from '@messageformat/core';
 import type { TestInfo } from '@playwright/test';
-import { isRtlProject } from './fixtures';
+import { projectLanguage } from './fixtures';
 
 type Dictionary = Record<string, Record<string, string>>;
 
@@ -17,9 +17,9 @@ function dictionary(lang: string): Dictionary {
   return found;
 }
 
-/** The app's texts as a user of this project's school reads them (English, or the French school). */
+/** The app's texts as a user of this project's school reads them (English, or the French or Arabic school). */
 export function texts(testInfo: TestInfo): (key: string, values?: Record<string, unknown>) => string {
-  const lang = isRtlProject(testInfo) ? 'fr' : 'en';
+  const lang = projectLanguage(testInfo);
   const format = new MessageFormat(lang);
   return (key, values = {}) => {
     const dot = key.indexOf('.');

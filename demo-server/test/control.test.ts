@@ -119,6 +119,8 @@ describe('control path', () => {
   it('switches the school and resets to the start-up school, the seed, no rules and an empty log', async () => {
     assert.equal((await server.client.control('POST', 'school', { variant: 'fr' })).status, 200);
     assert.equal((await details()).json.locale, 'fr');
+    assert.equal((await server.client.control('POST', 'school', { variant: 'ar' })).status, 200);
+    assert.equal((await details()).json.locale, 'ar');
     assert.equal((await server.client.control('POST', 'school', { variant: 'xx' })).status, 400);
     await fault({ path: 'api/notifications', status: 500 });
     await server.client.control('POST', 'reset');

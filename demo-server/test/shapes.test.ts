@@ -102,15 +102,19 @@ describe('answer shapes', () => {
     assert.equal(days.size, 7);
   });
 
-  it('serves the French right-to-left school in its own variant', async () => {
-    const french = await boot({ school: 'fr' });
-    try {
-      const answer = await french.client.call('GET', 'api/schools/details.json');
-      assert.equal(answer.json.locale, 'fr');
-      assert.equal(answer.json.rtl, 1);
-      assert.match(answer.json.school_details.school_name, /Lycée/);
-    } finally {
-      await french.stop();
+  it('serves the French and the Arabic right-to-left schools in their own variants', async () => {
+    for (const [variant, name] of [['fr', /Lycée/], ['ar', /^أكاديمية/]] as const) {
+      const other = await boot({ school: variant });
+      try {
+        const answer = await other.client.call('GET', 'api/schools/details.json');
+        assert.equal(answer.json.locale, variant);
+        assert.equal(answer.json.rtl, 1);
+        assert.match(answer.json.school_details.school_name, name);
+        const page = (await other.client.call('GET', 'api/vantor_app_pages/2')).json.vantor_app_page;
+        assert.equal(page.title, answer.json.vantor_app_pages[1].title);
+      } finally {
+        await other.stop();
+      }
     }
   });
 
