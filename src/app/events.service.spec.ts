@@ -1,13 +1,22 @@
-import { EventsService } from './events.service';
+import { EventBus } from './events.service';
 
-describe('EventsService', () => {
-  let bus: EventsService;
-  beforeEach(() => (bus = new EventsService()));
+// The bus over a topic map of its own, as the app's areas declare theirs.
+interface TestTopics {
+  'alert:event': [command: string, phrase?: string];
+  'toast:show': [];
+  t: [tag?: string];
+  nobody: [a: number, b: number];
+  sum: [a: number, b: number];
+}
+
+describe('EventBus', () => {
+  let bus: EventBus<TestTopics>;
+  beforeEach(() => (bus = new EventBus<TestTopics>()));
 
   it('delivers every argument synchronously, to each handler in subscription order', () => {
     const seen: unknown[][] = [];
-    bus.subscribe('alert:event', (...args: unknown[]) => seen.push(['first', ...args]));
-    bus.subscribe('alert:event', (...args: unknown[]) => seen.push(['second', ...args]));
+    bus.subscribe('alert:event', (...args) => seen.push(['first', ...args]));
+    bus.subscribe('alert:event', (...args) => seen.push(['second', ...args]));
     bus.subscribe('toast:show', () => seen.push(['other topic']));
 
     bus.publish('alert:event', 'show_loading', 'Loading dashboard');
@@ -20,7 +29,7 @@ describe('EventsService', () => {
 
   it('undoes only its own subscription, also of the same handler, and twice is harmless', () => {
     const calls: string[] = [];
-    const handler = (tag: string) => calls.push(tag);
+    const handler = (tag?: string) => calls.push(tag ?? '');
     const undoFirst = bus.subscribe('t', handler);
     bus.subscribe('t', handler);
 
@@ -64,5 +73,19 @@ describe('EventsService', () => {
 
   it('publishing a topic nobody listens to does nothing', () => {
     expect(() => bus.publish('nobody', 1, 2)).not.toThrow();
+  });
+
+  it('refuses, at type-check, a topic outside the map and arguments of the wrong kind', () => {
+    const calls: unknown[] = [];
+    bus.subscribe('sum', (a, b) => calls.push(a + b));
+    // @ts-expect-error a misspelled topic
+    bus.publish('smu', 1, 2);
+    // @ts-expect-error an argument of the wrong kind
+    bus.publish('sum', 1, '2');
+    // @ts-expect-error an argument missing
+    bus.publish('sum', 1);
+    bus.publish('sum', 1, 2);
+    // At run time the bus hands on what it is given: the type-check is the guard.
+    expect(calls).toEqual(['12', NaN, 3]);
   });
 });

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { Observable, filter, map } from 'rxjs';
-import { DIRECT_SEGMENT, SCREENS, ScreenEntry, ScreenName, TABS, TabKey, tabForIndex } from './screens';
+import { DIRECT_SEGMENT, SCREENS, ScreenEntry, ScreenName, TABS, TabKey, tabForIndex, type AnyScreenName } from './screens';
 
 /** The parameter record a screen is opened with. */
 export type ScreenParams = Record<string, unknown>;
@@ -24,7 +24,7 @@ export interface OverlayResult<T = unknown> {
 }
 /** Where the user is, updated after every navigation. */
 export interface NavLocation {
-  screen: ScreenName | null;
+  screen: AnyScreenName | null;
   tab: TabKey | null;
   /** A screen pushed above the selected tab's root (the tab bar hides). */
   pushedInTab: boolean;
@@ -35,7 +35,7 @@ export const SCREEN_TABLE = new InjectionToken<Readonly<Record<string, ScreenEnt
   factory: () => SCREENS,
 });
 
-const TABS_SCREEN: string = 'TabsPage';
+const TABS_SCREEN = 'TabsPage' satisfies ScreenName;
 
 // Query key of the in-memory parameter record.
 export const NAV_ID = 'n';
@@ -203,8 +203,11 @@ export class NavigationService {
     return route.queryParams.pipe(map((query) => this.readParams(query, route.snapshot) as T));
   }
 
-  /** Name of the screen the user sees; null at the start (before the first screen) and on a direct screen. */
-  activeScreen(): ScreenName | null {
+  /**
+   * Name of the screen the user sees (a tab root still to come stands in under its own name); null at
+   * the start (before the first screen) and on a direct screen.
+   */
+  activeScreen(): AnyScreenName | null {
     return this.screenOf(this.leaf());
   }
 
@@ -236,7 +239,7 @@ export class NavigationService {
   private target(name: ScreenName, params: ScreenParams, stack: 'current' | 'root'): UrlTree {
     const entry = this.entry(name);
     // The tab bar lives at the root level; its tab is part of the address.
-    if ((name as string) === TABS_SCREEN) {
+    if (name === TABS_SCREEN) {
       const { tabIndex, ...rest } = params;
       return this.router.createUrlTree(['/', 'tabs', tabForIndex(tabIndex)], { queryParams: this.addressQuery(rest) });
     }
@@ -302,9 +305,10 @@ export class NavigationService {
     return node;
   }
 
-  private screenOf(snapshot: ActivatedRouteSnapshot): ScreenName | null {
+  private screenOf(snapshot: ActivatedRouteSnapshot): AnyScreenName | null {
     const screen: unknown = snapshot.routeConfig?.data?.['screen'];
-    return typeof screen === 'string' ? (screen as ScreenName) : null;
+    // Routes name the screens of the table, and the tab roots' stand-ins those still to come.
+    return typeof screen === 'string' ? (screen as AnyScreenName) : null;
   }
 
   // The stack outlets along the active route, outermost first.

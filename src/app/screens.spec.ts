@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { Route } from '@angular/router';
-import { SCREENS, ScreenEntry, buildRoutes, hasScreen, screenSegment, tabForIndex } from './screens';
+import { COMING_SCREENS, SCREENS, ScreenEntry, buildRoutes, hasScreen, screenSegment, tabForIndex, type AnyScreenName, type ScreenName } from './screens';
 
 @Component({ selector: 'app-dummy', template: '' })
 class Dummy {}
@@ -28,6 +28,26 @@ describe('screen segments', () => {
     const entries = Object.entries(SCREENS as Record<string, ScreenEntry>);
     for (const [name, { segment }] of entries) expect(segment, name).toBe(screenSegment(name));
     expect(new Set(entries.map(([, e]) => e.segment)).size).toBe(entries.length);
+  });
+});
+
+describe('screen names', () => {
+  it('names no screen both as built and as still to come', () => {
+    expect(COMING_SCREENS.filter((name) => Object.hasOwn(SCREENS, name))).toEqual([]);
+  });
+
+  it('refuses a misspelled name at type-check', () => {
+    const opened: string[] = [];
+    const open = (name: ScreenName) => opened.push(name);
+    open('HomePage');
+    // @ts-expect-error no such screen
+    open('HomPage');
+    // @ts-expect-error a screen still to come cannot be opened before it is built
+    open('FeesPage');
+    const named: AnyScreenName[] = ['FeesPage', 'HomePage'];
+    // @ts-expect-error no such screen, built or to come
+    named.push('FeePage');
+    expect(opened).toEqual(['HomePage', 'HomPage', 'FeesPage']);
   });
 });
 

@@ -28,14 +28,41 @@ export const SCREENS = {
   FeedbackPage: { segment: 'feedback', load: () => import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage) },
 } as const satisfies Record<string, ScreenEntry>;
 
+/** A screen of the table; any other name is a type error. */
 export type ScreenName = keyof typeof SCREENS;
+
+/**
+ * Screens of areas still to come that the built screens already name (tab roots, back-button rules,
+ * menu entries, dashboard cards, notification targets). They open once they join SCREENS; a screen
+ * that joins the table leaves this list (a unit test holds the two apart).
+ */
+export const COMING_SCREENS = [
+  'MessagesPage',
+  'MyClassPage',
+  'StudentClassPage',
+  'EventsPage',
+  'AnnouncementsPage',
+  'TimetablePage',
+  'SubjectsPage',
+  'ExamReportsPage',
+  'StudentAttendancePage',
+  'LeaveRequestsPage',
+  'MyLeavePage',
+  'ApplyLeavePage',
+  'GalleryPage',
+  'FeesPage',
+] as const;
+export type ComingScreenName = (typeof COMING_SCREENS)[number];
+
+/** Every screen the app names: built, or still to come. */
+export type AnyScreenName = ScreenName | ComingScreenName;
 
 export interface ScreenEntry {
   readonly segment: string;
   readonly load: () => Promise<Type<unknown>>;
 }
 
-/** Whether a screen is in the table (screens of parts still to come are not). */
+/** Whether a screen is in the table (screens still to come are not); a name it holds can be opened. */
 export function hasScreen(name: string, table: Readonly<Record<string, ScreenEntry>> = SCREENS): name is ScreenName {
   return typeof name === 'string' && Object.hasOwn(table, name);
 }
@@ -59,7 +86,7 @@ export function tabForIndex(index: unknown): TabKey {
 
 // Each tab's root screen. The class tab has two candidates; CLASS_TAB_ROOT picks one by role.
 // A root joins its tab as soon as its screen is in the table.
-export const TAB_ROOTS: Readonly<Record<TabKey, readonly string[]>> = {
+export const TAB_ROOTS: Readonly<Record<TabKey, readonly AnyScreenName[]>> = {
   home: ['HomePage'],
   messages: ['MessagesPage'],
   class: ['MyClassPage', 'StudentClassPage'],

@@ -6,6 +6,7 @@ import type { SignInToken } from '../models/sign-in-token';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/storage';
 import { AuthService } from './auth.service';
 import { storedAccessToken } from './auth.interceptor';
+import { showToast } from '../app/shell/overlay-requests';
 
 /** The session's keys in the key-value store. The master user id lives under the empty key. */
 export const SessionKeys = {
@@ -160,7 +161,7 @@ export class UserService {
 
   /** The common answer to a request failed with status 500. */
   errorHandler(): void {
-    this.events.publish('toast:show', 'toast.error_try_again_later', 4000);
+    showToast(this.events, 'toast.error_try_again_later', 4000);
   }
 
   private write(key: string, value: unknown): void {

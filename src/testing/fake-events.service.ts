@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
-import { EventsService } from '../app/events.service';
+import { EventsService, type BusTopics, type Topic } from '../app/events.service';
 
 export interface Publication {
-  topic: string;
-  args: unknown[];
+  topic: Topic;
+  args: readonly unknown[];
 }
 
 /** The real bus (handlers still run) that also records every publication. */
@@ -11,13 +11,13 @@ export interface Publication {
 export class FakeEventsService extends EventsService {
   readonly published: Publication[] = [];
 
-  override publish(topic: string, ...args: unknown[]): void {
+  override publish<T extends Topic>(topic: T, ...args: BusTopics[T]): void {
     this.published.push({ topic, args });
     super.publish(topic, ...args);
   }
 
   /** The arguments of each publication of one topic, in order. */
-  publishedOn(topic: string): unknown[][] {
-    return this.published.filter((p) => p.topic === topic).map((p) => p.args);
+  publishedOn(topic: Topic): unknown[][] {
+    return this.published.filter((p) => p.topic === topic).map((p) => [...p.args]);
   }
 }

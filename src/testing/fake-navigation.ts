@@ -1,7 +1,7 @@
 import { Provider, Type, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NavLocation, NavigationService, OverlayResult, PushOptions, NavOptions, ScreenParams } from '../app/navigation.service';
-import { SCREENS, ScreenEntry, ScreenName, TabKey } from '../app/screens';
+import { SCREENS, ScreenEntry, ScreenName, TabKey, type AnyScreenName } from '../app/screens';
 
 export type NavCall =
   | { method: 'push' | 'backTo'; name: ScreenName; params: ScreenParams; options: PushOptions }
@@ -22,7 +22,7 @@ export class FakeNavigationService implements Pick<NavigationService, keyof Navi
   screenParams: ScreenParams = {};
   /** What `openModal` and `openPopover` resolve with. */
   overlayResult: OverlayResult = {};
-  activeScreenName: ScreenName | null = null;
+  activeScreenName: AnyScreenName | null = null;
   activeTabKey: TabKey | null = null;
   backPossible = false;
   readonly locationState = signal<NavLocation>({ screen: null, tab: null, pushedInTab: false });
@@ -96,7 +96,7 @@ export class FakeNavigationService implements Pick<NavigationService, keyof Navi
     return new Observable<T>((subscriber) => subscriber.next({ ...this.screenParams } as T));
   }
 
-  activeScreen(): ScreenName | null {
+  activeScreen(): AnyScreenName | null {
     return this.activeScreenName;
   }
 

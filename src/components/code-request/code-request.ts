@@ -6,6 +6,7 @@ import { OtpToken } from '../../models/otp-token';
 import type { OtpKeyName, OtpTokenRecord, TokenAnswer } from '../../services/auth.service';
 import type { UserService } from '../../services/user.service';
 import { failureStatus } from '../../services/request-failure';
+import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
 
 /**
  * The code request's record, when a successful answer carries its secret and identifier. A mobile
@@ -41,7 +42,7 @@ export class CodeRequest {
   send<T>(request: Observable<T>, onAnswer: (answer: T) => void): void {
     if (this.busy()) return;
     this.busy.set(true);
-    this.deps.bus.publish('alert:event', 'show_loading', 'Loading');
+    showLoading(this.deps.bus, 'Loading');
     this.request = request.subscribe({
       next: (answer) => {
         this.finish();
@@ -61,7 +62,7 @@ export class CodeRequest {
 
   /** The screen goes away: the overlay it opened must not outlive it. */
   dispose(): void {
-    if (this.busy()) this.deps.bus.publish('alert:event', 'dismiss_loading');
+    if (this.busy()) dismissLoading(this.deps.bus);
     this.busy.set(false);
     this.request?.unsubscribe();
   }
@@ -70,11 +71,11 @@ export class CodeRequest {
     const status = failureStatus(error);
     if (status === 500) this.deps.user.errorHandler();
     else if (status === 403) void this.deps.nav.setRoot('TutorialPage');
-    else this.deps.bus.publish('toast:show', 'toast.error_try_again_later', 3000);
+    else showToast(this.deps.bus, 'toast.error_try_again_later', 3000);
   }
 
   private finish(): void {
     this.busy.set(false);
-    this.deps.bus.publish('alert:event', 'dismiss_loading');
+    dismissLoading(this.deps.bus);
   }
 }

@@ -6,6 +6,7 @@ import type { AuthService, TokenAnswer } from '../../services/auth.service';
 import type { UserId, UserService } from '../../services/user.service';
 import type { SignInTokenRecord } from '../../models/sign-in-token';
 import { failureStatus } from '../../services/request-failure';
+import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
 
 /** Everything a sign-in stores, worked out before anything is written. */
 export interface SessionPlan {
@@ -116,7 +117,7 @@ export class PasswordSignIn {
     if (this.busy()) return;
     const username = this.username();
     const password = this.password();
-    if (username === '' || password === '') this.deps.events.publish('toast:show', 'toast.enter_credentials', 3000);
+    if (username === '' || password === '') showToast(this.deps.events, 'toast.enter_credentials', 3000);
     this.submitted.set(true);
     if (username === '' || password === '') return;
     this.send(username, password);
@@ -127,16 +128,16 @@ export class PasswordSignIn {
     if (this.busy()) return;
     const { auth, user, events, nav } = this.deps;
     this.busy.set(true);
-    events.publish('alert:event', 'show_loading', 'Validating credentials');
+    showLoading(events, 'Validating credentials');
     auth.getTokenByUsernameAndPassword(username, password).subscribe({
       next: (answer) => {
         this.busy.set(false);
-        events.publish('alert:event', 'dismiss_loading');
+        dismissLoading(events);
         this.apply(answer);
       },
       error: (err: unknown) => {
         this.busy.set(false);
-        events.publish('alert:event', 'dismiss_loading');
+        dismissLoading(events);
         const status = failureStatus(err);
         if (status === 500) user.errorHandler();
         else if (status === 403) void nav.setRoot('TutorialPage');
@@ -154,10 +155,10 @@ export class PasswordSignIn {
       }
       // The server said yes but sent no usable session: nothing is stored.
       console.warn('Sign-in answer without a usable session record');
-      events.publish('toast:show', 'toast.error_try_again_later', 4000);
+      showToast(events, 'toast.error_try_again_later', 4000);
       return;
     }
     if (Array.isArray(answer?.error) && answer.error.length > 0) this.failureKey = 'toast.invalid_credentials';
-    events.publish('toast:show', this.failureKey, 3000);
+    showToast(events, this.failureKey, 3000);
   }
 }

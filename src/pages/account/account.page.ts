@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { calendar, refresh } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
-import { hasScreen, type ScreenEntry } from '../../app/screens';
+import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
 import { isRecord } from '../../models/camel-case-transform';
 import { PIPES } from '../../pipes';
 import { ProfileService } from '../../services/profile.service';
@@ -25,6 +25,7 @@ import { UserService } from '../../services/user.service';
 import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
 import { asText, isPhoto, roleLineKey, storedProfileHead } from '../../components/profile-header/profile-head';
 import { AccountOverview } from './account-overview';
+import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
 
 export type LeaveKind = 'half' | 'full' | 'multiple';
 
@@ -88,16 +89,16 @@ export class AccountPage implements OnInit, OnDestroy {
   /** The header from the stored profile and, for an employee, the leave overview. */
   async init(): Promise<void> {
     const seq = ++this.loadSeq;
-    this.bus.publish('alert:event', 'show_loading', 'Loading profile');
+    showLoading(this.bus, 'Loading profile');
     const token = await this.user.getAccessToken();
     if (!token) {
-      this.dismissLoading();
+      dismissLoading(this.bus);
       return;
     }
     this.token = token;
     const role = await this.user.getRole();
     const record = await this.user.getUser();
-    this.dismissLoading();
+    dismissLoading(this.bus);
     if (!record || !this.isCurrent(seq)) return;
     const head = storedProfileHead(record, role);
     this.name.set(head.name);
@@ -125,7 +126,7 @@ export class AccountPage implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         if (!this.isCurrent(seq)) return;
-        this.dismissLoading();
+        dismissLoading(this.bus);
         handleRequestFailure(error, this.user, this.nav);
       },
     });
@@ -162,16 +163,12 @@ export class AccountPage implements OnInit, OnDestroy {
     return roleLineKey(this.profileTitle());
   }
 
-  private open(name: string, params: ScreenParams = {}): void {
+  private open(name: AnyScreenName, params: ScreenParams = {}): void {
     if (hasScreen(name, this.screens)) void this.nav.push(name, params);
-    else this.bus.publish('toast:show', 'home.not_available', 3000);
+    else showToast(this.bus, 'home.not_available', 3000);
   }
 
   private isCurrent(seq: number): boolean {
     return seq === this.loadSeq && !this.destroyed;
-  }
-
-  private dismissLoading(): void {
-    this.bus.publish('alert:event', 'dismiss_loading');
   }
 }

@@ -15,6 +15,7 @@ import { EventsService } from '../../app/events.service';
 import type { LeaveGuarded } from '../../app/screens';
 import { PIPES } from '../../pipes';
 import { TranslationService } from '../../services/translation.service';
+import { showToast } from '../../app/shell/overlay-requests';
 
 export const APP_ICON = 'assets/img/appicon.png';
 
@@ -42,7 +43,7 @@ export class FeedbackPage implements LeaveGuarded {
 
   /** Each time the screen becomes the active one. */
   ionViewDidEnter(): void {
-    this.bus.publish('toast:show', 'toast.does_not_send_support_request', 3000);
+    showToast(this.bus, 'toast.does_not_send_support_request', 3000);
   }
 
   /** The error line: a submit was tried and the field is empty. */
@@ -57,7 +58,7 @@ export class FeedbackPage implements LeaveGuarded {
     if (typeof message !== 'string' || message.length === 0) return;
     this.supportMessage.set('');
     this.submitted.set(false);
-    this.bus.publish('toast:show', 'toast.support_request_sent', 3000);
+    showToast(this.bus, 'toast.support_request_sent', 3000);
   }
 
   /** The leave guard: at once for an empty field, else by the user's choice. */

@@ -17,7 +17,7 @@ import { chevronForward, notifications as bellIcon, refresh } from 'ionicons/ico
 import type { Observable } from 'rxjs';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
-import { hasScreen, type ScreenEntry } from '../../app/screens';
+import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
 import { isRecord, type ServerRecord } from '../../models/camel-case-transform';
 import { DashboardEvents, DashboardTimetables, EmployeeDashboard, StudentDashboard, isSet, toCount } from '../../models/dashboard';
 import { EmployeeDetails } from '../../models/employee-details';
@@ -33,6 +33,7 @@ import { UserService, type UserId } from '../../services/user.service';
 import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, asText, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
 import { isCurrentPeriod } from './dashboard-values';
+import { dismissLoading, sessionExpired, showError, showLoading, showToast } from '../../app/shell/overlay-requests';
 
 const REVEAL_DELAY_MS = 2000;
 // The "current class" mark follows the clock while the dashboard is open.
@@ -188,7 +189,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The refresh button: the loader, then a new load. */
   loadPage(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading dashboard');
+    showLoading(this.bus, 'Loading dashboard');
     return this.loadData();
   }
 
@@ -201,7 +202,7 @@ export class HomePage implements OnInit, OnDestroy {
     const token = await this.user.getAccessToken();
     if (!this.isCurrent(seq)) return;
     if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Logged out');
+      sessionExpired(this.bus, 'Logged out');
       return;
     }
     this.token = token;
@@ -249,7 +250,7 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     if (userId === null) {
-      this.bus.publish('alert:event', 'show_error', 'Account not found');
+      showError(this.bus, 'Account not found');
       return;
     }
     const accounts = kind === 'guardian' ? await this.user.getAccounts() : null;
@@ -263,7 +264,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** Whether a profile answer may be applied; a refused one (success false) ends the session. */
   private acceptProfile(answer: unknown, key: string, failures: LoadFailures): answer is Record<string, Record<string, unknown>> {
-    this.dismissLoading();
+    dismissLoading(this.bus);
     if (isRecord(answer) && answer['success'] === false) {
       this.bus.publish('user:logout');
       return false;
@@ -320,7 +321,7 @@ export class HomePage implements OnInit, OnDestroy {
     request.subscribe({
       next: (answer) => {
         if (!this.isCurrent(seq)) return;
-        this.dismissLoading();
+        dismissLoading(this.bus);
         if (isRecord(answer)) apply(answer);
         else failures.report(null);
       },
@@ -399,12 +400,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   private fail(seq: number, error: unknown, failures: LoadFailures): void {
     if (!this.isCurrent(seq)) return;
-    this.dismissLoading();
+    dismissLoading(this.bus);
     failures.report(error);
-  }
-
-  private dismissLoading(): void {
-    this.bus.publish('alert:event', 'dismiss_loading');
   }
 
   private isCurrent(seq: number): boolean {
@@ -488,11 +485,11 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   /** Pushes a screen of the table; a screen of a part not built yet says so instead. */
-  private open(name: string, params: ScreenParams = {}, animated?: boolean): void {
+  private open(name: AnyScreenName, params: ScreenParams = {}, animated?: boolean): void {
     if (hasScreen(name, this.screens)) {
       void this.nav.push(name, params, animated === undefined ? {} : { animated });
     } else {
-      this.bus.publish('toast:show', 'home.not_available', 3000);
+      showToast(this.bus, 'home.not_available', 3000);
     }
   }
 }

@@ -20,6 +20,7 @@ import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
 import { SchoolStripComponent } from '../../components/school-strip/school-strip.component';
 import { buildTokens, planSession } from './session-plan';
+import { showToast } from '../../app/shell/overlay-requests';
 
 export const APP_ICON = 'assets/img/appicon.png';
 
@@ -145,7 +146,7 @@ export class LoginConfirmationPage implements OnInit {
     if (this.confirmed) return;
     const plan = planSession(this.tokens());
     if (!plan) {
-      this.bus.publish('toast:show', 'login_confirmation.no_usable_profile', 4000);
+      showToast(this.bus, 'login_confirmation.no_usable_profile', 4000);
       return;
     }
     this.confirmed = true;

@@ -20,6 +20,7 @@ import { UserService } from '../../services/user.service';
 import { CodeRequest, codeRequestOf } from '../../components/code-request/code-request';
 import { CodeRequestFormComponent } from '../../components/code-request/code-request-form.component';
 import { SignInFrameComponent } from '../../components/sign-in-frame/sign-in-frame.component';
+import { showToast } from '../../app/shell/overlay-requests';
 
 export const MIN_MOBILE_LENGTH = 6;
 export const MAX_MOBILE_LENGTH = 15;
@@ -108,7 +109,7 @@ export class LoginPage implements OnInit, OnDestroy {
     if (this.busy()) return;
     const mobile = this.mobile();
     if (!isMobileLongEnough(mobile)) {
-      this.bus.publish('toast:show', 'toast.invalid_mobile_number', 5000);
+      showToast(this.bus, 'toast.invalid_mobile_number', 5000);
       return;
     }
     this.codeRequest.send(this.auth.getOTP(mobile), (answer) => this.onAnswer(answer));
@@ -135,7 +136,7 @@ export class LoginPage implements OnInit, OnDestroy {
       const token = codeRequestOf(answer, 'mobile_number');
       if (!token) {
         // Told "sent" without the request's secret: the code could never be checked.
-        this.bus.publish('toast:show', 'toast.error_try_again_later', 3000);
+        showToast(this.bus, 'toast.error_try_again_later', 3000);
         return;
       }
       this.token = token;
@@ -145,6 +146,6 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     this.loginErrorString = firstError(answer) ?? this.loginErrorString;
-    this.bus.publish('toast:show', otpFailureToast(this.loginErrorString), 3000);
+    showToast(this.bus, otpFailureToast(this.loginErrorString), 3000);
   }
 }

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { megaphone, person } from 'ionicons/icons';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
-import { hasScreen, type ScreenEntry, type ScreenName } from '../../app/screens';
+import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
 import { PIPES } from '../../pipes';
 import { BROWSER, type Browser } from '../../platform/browser';
 import { DIALER, type Dialer } from '../../platform/dialer';
@@ -69,7 +69,7 @@ export class MyInstitutionPage implements OnInit {
       error: (err: unknown) => {
         const status = failureStatus(err);
         if (status === 500) this.user.errorHandler();
-        else if (status === 403) void this.nav.setRoot('TutorialPage' as ScreenName);
+        else if (status === 403) void this.nav.setRoot('TutorialPage');
       },
     });
   }
@@ -81,7 +81,7 @@ export class MyInstitutionPage implements OnInit {
   }
 
   openAnnouncement(): void {
-    const name = 'AnnouncementsPage';
+    const name: AnyScreenName = 'AnnouncementsPage';
     // The announcement screens come with later work; until then the card opens nothing.
     if (hasScreen(name, this.screens)) void this.nav.push(name);
     else console.warn('Announcements are not in this build yet');
@@ -89,11 +89,11 @@ export class MyInstitutionPage implements OnInit {
 
   /** The "Me" tab as the new root; this screen is not kept beneath it. */
   openProfile(): void {
-    void this.nav.setRoot('TabsPage' as ScreenName, { tabIndex: 4 });
+    void this.nav.setRoot('TabsPage', { tabIndex: 4 });
   }
 
   openStaticPage(id: number | string): void {
-    void this.nav.push('StaticPagePage' as ScreenName, { page: id });
+    void this.nav.push('StaticPagePage', { page: id });
   }
 
   call(number: string): void {

@@ -19,6 +19,7 @@ import { UserService, type UserId } from '../../services/user.service';
 import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
 import { APP_ICON, isPhoto, roleLineKey, storedProfileHead, type ProfileHeadLines } from '../../components/profile-header/profile-head';
 import { profileSections } from './profile-rows';
+import { dismissLoading, sessionExpired, showError, showLoading } from '../../app/shell/overlay-requests';
 
 @Component({
   selector: 'app-my-profile',
@@ -67,7 +68,7 @@ export class MyProfilePage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     // The overlay this screen opened must not outlive it.
-    if (this.pending) this.dismissLoading();
+    if (this.pending) dismissLoading(this.bus);
     this.pending = false;
   }
 
@@ -78,7 +79,7 @@ export class MyProfilePage implements OnInit, OnDestroy {
   }
 
   private async loadOwnProfile(): Promise<void> {
-    this.bus.publish('alert:event', 'show_loading', 'Loading profile');
+    showLoading(this.bus, 'Loading profile');
     // The stored profile fills the rows while the reload runs.
     void this.user.getUser().then((stored) => {
       if (stored && !this.reloaded && !this.destroyed) this.userData.set(stored);
@@ -86,7 +87,7 @@ export class MyProfilePage implements OnInit, OnDestroy {
     const token = await this.user.getAccessToken();
     if (this.destroyed) return;
     if (!token) {
-      this.bus.publish('alert:event', 'session_expired', 'Session expired');
+      sessionExpired(this.bus, 'Session expired');
       return;
     }
     this.token = token;
@@ -120,7 +121,7 @@ export class MyProfilePage implements OnInit, OnDestroy {
     this.studentId = await this.user.getUserId();
     if (this.destroyed) return;
     if (this.studentId === null) {
-      this.bus.publish('alert:event', 'show_error', 'Account not found');
+      showError(this.bus, 'Account not found');
       return;
     }
     const seq = this.startRequest();
@@ -142,7 +143,7 @@ export class MyProfilePage implements OnInit, OnDestroy {
   private applyAnswer(seq: number, answer: unknown, key: 'employee' | 'student'): void {
     if (!this.isOwn(seq)) return;
     this.pending = false;
-    this.dismissLoading();
+    dismissLoading(this.bus);
     if (!isRecord(answer) || answer['success'] !== true || !isRecord(answer[key])) return;
     const record = key === 'employee' ? new EmployeeDetails(answer[key]) : new StudentData(answer[key]);
     this.reloaded = true;
@@ -153,12 +154,8 @@ export class MyProfilePage implements OnInit, OnDestroy {
   private fail(seq: number, error: unknown): void {
     if (!this.isOwn(seq)) return;
     this.pending = false;
-    this.dismissLoading();
+    dismissLoading(this.bus);
     handleRequestFailure(error, this.user, this.nav);
-  }
-
-  private dismissLoading(): void {
-    this.bus.publish('alert:event', 'dismiss_loading');
   }
 
   /** Translation key of the role line: "home.employee" or "home.student"; empty until known. */

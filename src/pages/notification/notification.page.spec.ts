@@ -183,7 +183,7 @@ describe('NotificationPage', () => {
       service.hold('loadNotifications');
       scroll(); // page 3 on its way when the message arrives
       service.respond('loadNotifications', { notifications: rows(1, 10, { initiator: 'fresh' }) });
-      bus.publish('message:received', {});
+      bus.publish('message:received', { data: {} });
       service.resolve('loadNotifications', { notifications: rows(3, 10) });
       expect(page.notifications()).toHaveLength(10);
       expect(new Set(initiators())).toEqual(new Set(['fresh']));
@@ -198,7 +198,7 @@ describe('NotificationPage', () => {
       expect(bus.subscriberCount('message:received')).toBe(1);
       page.ngOnDestroy();
       expect(bus.subscriberCount('message:received')).toBe(0);
-      bus.publish('message:received', {});
+      bus.publish('message:received', { data: {} });
       expect(service.callsTo('loadNotifications')).toHaveLength(1);
     });
 

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, notifications as bellIcon } from 'ionicons/icons';
 import { EventsService, type Unsubscribe } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
-import { hasScreen, type ScreenEntry } from '../../app/screens';
+import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
 import { isRecord } from '../../models/camel-case-transform';
 import { toCount } from '../../models/dashboard';
 import { PIPES } from '../../pipes';
@@ -27,9 +27,10 @@ import { NotificationService } from '../../services/notification.service';
 import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
 import { NotificationItem } from './notification-item';
+import { showToast } from '../../app/shell/overlay-requests';
 
 /** The screen each clickable target opens. */
-export const TARGET_SCREENS: Readonly<Record<string, string>> = {
+export const TARGET_SCREENS: Readonly<Record<string, AnyScreenName>> = {
   view_calendar: 'EventsPage',
   view_fees: 'FeesPage',
   employee_leave: 'LeaveRequestsPage',
@@ -166,7 +167,7 @@ export class NotificationPage implements OnInit, OnDestroy {
     if (!this.isClickable(notification)) return;
     const name = TARGET_SCREENS[String(notification.payload?.target)];
     if (hasScreen(name, this.screens)) void this.nav.push(name);
-    else this.bus.publish('toast:show', 'home.not_available', 3000);
+    else showToast(this.bus, 'home.not_available', 3000);
   }
 
   /** A tap in a row: a link in the content opens through the app, anything else is the row's tap. */
@@ -190,7 +191,7 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   /** Back to the tab bar below, without stacking another one. */
   goback(): void {
-    const tabs: string = 'TabsPage';
+    const tabs: AnyScreenName = 'TabsPage';
     if (hasScreen(tabs, this.screens)) void this.nav.backTo(tabs);
     else void this.nav.pop();
   }

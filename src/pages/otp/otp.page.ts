@@ -26,6 +26,7 @@ import { UserService } from '../../services/user.service';
 import { SignInFrameComponent } from '../../components/sign-in-frame/sign-in-frame.component';
 import { ResendOffer } from './resend-offer';
 import { failureStatus } from '../../services/request-failure';
+import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
 
 export const CODE_LENGTH = 4;
 const FOCUS_DELAY_MS = 500;
@@ -127,7 +128,7 @@ export class OtpPage implements OnInit, OnDestroy {
     this.resend.dispose();
     this.clearFocusTimer();
     // The overlay this screen opened must not outlive it.
-    if (this.verifying() || this.resending) this.bus.publish('alert:event', 'dismiss_loading');
+    if (this.verifying() || this.resending) dismissLoading(this.bus);
     this.verifying.set(false);
     this.resending = false;
     for (const request of this.requests) request.unsubscribe();
@@ -181,20 +182,20 @@ export class OtpPage implements OnInit, OnDestroy {
   verifyOtp(): void {
     if (this.verifying()) return;
     if (!this.complete()) {
-      this.bus.publish('toast:show', 'toast.enter_otp', 3000);
+      showToast(this.bus, 'toast.enter_otp', 3000);
       return;
     }
     this.lockScroll(false);
     this.otpno = this.boxes().join('');
     this.autoSentCode = this.otpno;
     this.verifying.set(true);
-    this.bus.publish('alert:event', 'show_loading', 'Verifying OTP');
+    showLoading(this.bus, 'Verifying OTP');
     this.track(
       this.auth.verifyOTP(this.identifier, this.otpSecret, this.otpno, this.otpType).subscribe({
         next: (answer) => this.onVerified(answer),
         error: (error: unknown) => {
           this.verifying.set(false);
-          this.bus.publish('alert:event', 'dismiss_loading');
+          dismissLoading(this.bus);
           this.onFailure(error);
         },
       }),
@@ -204,18 +205,18 @@ export class OtpPage implements OnInit, OnDestroy {
   resendOtp(): void {
     if (!this.resend.request()) return;
     this.resending = true;
-    this.bus.publish('alert:event', 'show_loading', 'Resending OTP');
+    showLoading(this.bus, 'Resending OTP');
     this.track(
       this.auth.resendOTP(this.identifier, this.otpType, this.otpSecret).subscribe({
         next: (answer) => this.onResent(answer),
         error: (error: unknown) => {
           this.resending = false;
-          this.bus.publish('alert:event', 'dismiss_loading');
+          dismissLoading(this.bus);
           this.resend.failed();
           this.successShown.set(false);
           const status = failureStatus(error);
           if (status === 500 || status === 403) this.onFailure(error);
-          else this.bus.publish('toast:show', 'otp.resend_failed', 3000);
+          else showToast(this.bus, 'otp.resend_failed', 3000);
         },
       }),
     );
@@ -241,7 +242,7 @@ export class OtpPage implements OnInit, OnDestroy {
 
   private onVerified(answer: TokenAnswer<unknown> | null): void {
     this.verifying.set(false);
-    this.bus.publish('alert:event', 'dismiss_loading');
+    dismissLoading(this.bus);
     if (answer?.succes === true) {
       void this.nav.push('LoginConfirmationPage', { tokens: Array.isArray(answer.token) ? answer.token : [] });
       return;
@@ -251,12 +252,12 @@ export class OtpPage implements OnInit, OnDestroy {
       this.clearBoxes();
       this.focusLater(0);
     }
-    this.bus.publish('toast:show', 'toast.invalid_otp', 3000);
+    showToast(this.bus, 'toast.invalid_otp', 3000);
   }
 
   private onResent(answer: unknown): void {
     this.resending = false;
-    this.bus.publish('alert:event', 'dismiss_loading');
+    dismissLoading(this.bus);
     if (isRecord(answer) && answer['succes'] === true) {
       this.resend.accepted();
       this.successShown.set(true);
@@ -268,14 +269,14 @@ export class OtpPage implements OnInit, OnDestroy {
     this.successShown.set(false);
     const errors = isRecord(answer) ? answer['error'] : undefined;
     const reason: unknown = Array.isArray(errors) ? errors[0] : undefined;
-    this.bus.publish('toast:show', typeof reason === 'string' && reason.trim() !== '' ? reason : 'otp.resend_failed', 3000);
+    showToast(this.bus, typeof reason === 'string' && reason.trim() !== '' ? reason : 'otp.resend_failed', 3000);
   }
 
   private onFailure(error: unknown): void {
     const status = failureStatus(error);
     if (status === 500) this.user.errorHandler();
     else if (status === 403) void this.nav.setRoot('TutorialPage');
-    else this.bus.publish('toast:show', 'toast.error_try_again_later', 3000);
+    else showToast(this.bus, 'toast.error_try_again_later', 3000);
   }
 
   private setBox(index: number, value: string): void {

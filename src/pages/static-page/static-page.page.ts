@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../app/navigation.service';
-import type { ScreenName } from '../../app/screens';
 import { AppConfig } from '../../config/app-config';
 import { PIPES } from '../../pipes';
 import { BROWSER, type Browser } from '../../platform/browser';
@@ -75,7 +74,7 @@ export class StaticPagePage implements OnInit {
       error: (err: unknown) => {
         const status = failureStatus(err);
         if (status === 500) this.user.errorHandler();
-        else if (status === 403) void this.nav.setRoot('TutorialPage' as ScreenName);
+        else if (status === 403) void this.nav.setRoot('TutorialPage');
       },
     });
   }

@@ -28,18 +28,18 @@ describe('TabsPage', () => {
   it('counts message notifications on the Messages badge and clears them when the list is read', () => {
     const { page, events } = build();
     expect(page.badge()).toBeNull();
-    events.publish('newmessage:received', {});
-    events.publish('newmessage:received', {});
+    events.publish('newmessage:received', { data: {} });
+    events.publish('newmessage:received', { data: {} });
     expect(page.badge()).toBe(2);
     events.publish('message:read');
     expect(page.badge()).toBeNull();
-    events.publish('newmessage:received', {});
+    events.publish('newmessage:received', { data: {} });
     expect(page.badge()).toBe(1);
   });
 
   it('starts each tab bar at 0 and stops counting once it is gone', () => {
     const first = build();
-    first.events.publish('newmessage:received', {});
+    first.events.publish('newmessage:received', { data: {} });
     first.page.ngOnDestroy();
     expect(first.events.subscriberCount('newmessage:received')).toBe(0);
     expect(first.events.subscriberCount('message:read')).toBe(0);

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import type { ScreenName } from '../../app/screens';
 import { AppConfig } from '../../config/app-config';
 import { PIPES } from '../../pipes';
 import { BROWSER, type Browser } from '../../platform/browser';
@@ -110,21 +109,21 @@ export class TutorialPage {
   async loginCheck(): Promise<void> {
     this.events.publish('school:load');
     const token = await this.user.getAccessToken();
-    if (token) await this.nav.setRoot('TabsPage' as ScreenName);
+    if (token) await this.nav.setRoot('TabsPage');
   }
 
   /** The sign-in button: the tab bar for a stored session, else the build's sign-in screen. */
   async startApp(): Promise<void> {
     const token = await this.user.getAccessToken();
     if (token) {
-      await this.nav.setRoot('TabsPage' as ScreenName);
+      await this.nav.setRoot('TabsPage');
       return;
     }
-    await this.nav.push((this.demoMode ? 'DemoLoginEmailPage' : 'LoginEmailPage') as ScreenName, {}, { animated: true });
+    await this.nav.push(this.demoMode ? 'DemoLoginEmailPage' : 'LoginEmailPage', {}, { animated: true });
   }
 
   openStaticPage(id: number | string): void {
-    void this.nav.push('StaticPagePage' as ScreenName, { page: id });
+    void this.nav.push('StaticPagePage', { page: id });
   }
 
   call(number: string): void {

@@ -11,7 +11,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
-import type { ScreenName } from '../../../app/screens';
 import { AppConfig } from '../../../config/app-config';
 import { PIPES } from '../../../pipes';
 import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
@@ -89,11 +88,11 @@ export class DemoLoginEmailPage implements OnInit {
   }
 
   openContactAdmin(): void {
-    void this.nav.push('ContactAdminPage' as ScreenName);
+    void this.nav.push('ContactAdminPage');
   }
 
   /** Back to the landing screen below instead of stacking another one. */
   goback(): void {
-    void this.nav.backTo('TutorialPage' as ScreenName);
+    void this.nav.backTo('TutorialPage');
   }
 }

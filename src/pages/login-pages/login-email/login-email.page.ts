@@ -11,7 +11,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
-import type { ScreenName } from '../../../app/screens';
 import { AppConfig } from '../../../config/app-config';
 import { PIPES } from '../../../pipes';
 import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
@@ -66,15 +65,15 @@ export class LoginEmailPage implements OnInit {
   }
 
   openLoginMobile(): void {
-    void this.nav.push('LoginPage' as ScreenName);
+    void this.nav.push('LoginPage');
   }
 
   openContactAdmin(): void {
-    void this.nav.push('ContactAdminPage' as ScreenName);
+    void this.nav.push('ContactAdminPage');
   }
 
   /** Back to the landing screen below instead of stacking another one. */
   goback(): void {
-    void this.nav.backTo('TutorialPage' as ScreenName);
+    void this.nav.backTo('TutorialPage');
   }
 }

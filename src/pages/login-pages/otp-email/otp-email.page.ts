@@ -21,6 +21,7 @@ import { CodeRequest, codeRequestOf } from '../../../components/code-request/cod
 import { CodeRequestFormComponent } from '../../../components/code-request/code-request-form.component';
 import { SignInFrameComponent } from '../../../components/sign-in-frame/sign-in-frame.component';
 import { validateEmail } from './validate-email';
+import { showToast } from '../../../app/shell/overlay-requests';
 
 function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -91,7 +92,7 @@ export class OtpEmailPage implements OnInit, OnDestroy {
     if (this.busy()) return;
     const email = this.email();
     if (!this.validateEmail(email)) {
-      this.bus.publish('toast:show', 'toast.invalid_email', 3000);
+      showToast(this.bus, 'toast.invalid_email', 3000);
       return;
     }
     this.codeRequest.send(this.auth.getOTPByEmail(email), (answer) => this.onAnswer(answer));
@@ -116,7 +117,7 @@ export class OtpEmailPage implements OnInit, OnDestroy {
   private onAnswer(answer: TokenAnswer<OtpTokenRecord> | null): void {
     const token = codeRequestOf(answer, 'email');
     if (!token) {
-      this.bus.publish('toast:show', 'toast.email_otp_login_not_available', 3000);
+      showToast(this.bus, 'toast.email_otp_login_not_available', 3000);
       return;
     }
     this.token = token;

@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton } from '@ionic/angular';
+import { firstValueFrom, timeout } from 'rxjs';
+import { TranslationService } from '../../services/translation.service';
+import { EventsService, type Unsubscribe } from '../events.service';
+import { DEFAULT_TOAST_MS } from './overlay-requests';
+
+export { DEFAULT_TOAST_MS };
+
+/** A toast's duration: the given milliseconds, or 3000 when absent, 0 or not a positive number. */
+export function toastDuration(duration: unknown): number {
+  const ms = typeof duration === 'string' && duration.trim() !== '' ? Number(duration) : duration;
+  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TOAST_MS;
+}
+
+/** A question the user answers with one of its buttons; the back button cannot close it. */
+export interface Question {
+  header: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+/**
+ * The shell's overlays: the loading overlay, error alerts, toasts and questions. Screens ask for them
+ * through the bus (overlay-requests.ts); this is the only place that holds Ionic's overlay controllers.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShellOverlays {
+  private readonly events = inject(EventsService);
+  private readonly translation = inject(TranslationService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+
+  private loading: HTMLIonLoadingElement | null = null;
+  private loadingRound = 0;
+
+  /** Answers "alert:event" and "toast:show"; `sessionExpired` runs after the alert of "session_expired". */
+  listen(sessionExpired: () => void): Unsubscribe[] {
+    return [
+      // Read defensively: the browser tests' hook publishes whatever it is given.
+      this.events.subscribe('alert:event', (command: unknown, phrase?: unknown) => this.runAlertCommand(command, phrase, sessionExpired)),
+      this.events.subscribe('toast:show', (key: unknown, duration?: unknown) => void this.presentToast(key, duration)),
+    ];
+  }
+
+  private runAlertCommand(command: unknown, phrase: unknown, sessionExpired: () => void): void {
+    switch (command) {
+      case 'show_loading':
+        void this.showLoading(phrase);
+        break;
+      case 'dismiss_loading':
+        this.dismissLoading();
+        break;
+      case 'show_error':
+        void this.showError(phrase);
+        break;
+      case 'session_expired':
+        void this.showError(phrase);
+        sessionExpired();
+        break;
+    }
+  }
+
+  /** One loading overlay at most: a new one replaces the one shown. */
+  async showLoading(phrase: unknown): Promise<void> {
+    this.dismissLoading();
+    const round = this.loadingRound;
+    const overlay = await this.loadingCtrl.create({ message: this.translation.phrase('loader', phrase) });
+    // Dismissed while it was being made: it was never shown, so take it out of the page.
+    if (round !== this.loadingRound) {
+      overlay.remove();
+      return;
+    }
+    this.loading = overlay;
+    await overlay.present();
+    // Closed (or replaced) while it was appearing.
+    if (round !== this.loadingRound) void overlay.dismiss();
+  }
+
+  dismissLoading(): void {
+    this.loadingRound++;
+    const overlay = this.loading;
+    this.loading = null;
+    if (overlay) void overlay.dismiss().catch(() => undefined);
+  }
+
+  async showError(phrase: unknown): Promise<void> {
+    this.dismissLoading();
+    const alert = await this.alertCtrl.create({
+      subHeader: this.translation.phrase('errors', phrase),
+      buttons: [{ text: this.translation.instantOr('alert.btn_ok', 'OK'), role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  async presentToast(keyOrText: unknown, duration?: unknown): Promise<void> {
+    const message = await this.toastText(keyOrText);
+    const toast = await this.toastCtrl.create({ message, duration: toastDuration(duration), position: 'top' });
+    await toast.present();
+  }
+
+  /** Shows the question (resolves once it is shown); `closed` runs when it goes, whichever button closed it. */
+  async ask(question: Question, closed: () => void = () => undefined): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: question.header, message: question.message, backdropDismiss: false, buttons: question.buttons });
+    void alert.onDidDismiss().then(closed);
+    await alert.present();
+  }
+
+  // A toast right at start-up may come before the dictionaries: wait for them rather than show a key.
+  private async toastText(keyOrText: unknown): Promise<string> {
+    const raw = typeof keyOrText === 'string' ? keyOrText : keyOrText === null || keyOrText === undefined ? '' : String(keyOrText);
+    if (raw === '' || this.translation.isLoaded()) return this.translation.text(raw);
+    try {
+      return await firstValueFrom(this.translation.get(raw).pipe(timeout({ first: 3000 })));
+    } catch {
+      return this.translation.text(raw);
+    }
+  }
+}

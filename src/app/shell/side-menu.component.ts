@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { calendar, chevronDown, chevronUp, home, megaphone, starHalf } from 'ionicons/icons';
+import { AppConfig } from '../../config/app-config';
+import type { AccountEntry } from '../../models/account-entry';
+import { effectiveRole } from '../../models/sign-in-token';
+import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
+import { BROWSER } from '../../platform/browser';
+import { KEYBOARD } from '../../platform/keyboard';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import type { Direction } from '../../platform/text-direction';
+import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../navigation.service';
+import { hasScreen, type AnyScreenName } from '../screens';
+import { Accounts, DEFAULT_PHOTO } from './accounts';
+import { ShellLogout } from './logout';
+
+/** One entry of the menu's list: its label's key, its icon and the screen it makes the root. */
+export interface MenuEntry {
+  label: string;
+  icon: string;
+  screen: AnyScreenName;
+  params?: ScreenParams;
+}
+
+// The menu's entries between the school and the rating entry, in order; an entry shows once its
+// screen is in the table. Its icon joins MENU_ICONS.
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { label: 'side_menu.home', icon: 'home', screen: 'TabsPage', params: { tabIndex: 0 } },
+  { label: 'side_menu.announcements', icon: 'megaphone', screen: 'AnnouncementsPage' },
+  { label: 'side_menu.events', icon: 'calendar', screen: 'TabsPage', params: { tabIndex: 3 } },
+];
+
+const MENU_ICONS = { home, megaphone, calendar, starHalf, chevronDown, chevronUp };
+
+/** The side menu: the current account, the other accounts to switch to, the app's places and logout. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonAvatar, IonButton, NgTemplateOutlet, AppTranslatePipe],
+  // The menus lay out as children of the app, beside the content they cover.
+  host: { style: 'display: contents' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideMenuComponent {
+  private readonly accounts = inject(Accounts);
+  private readonly logoutFlow = inject(ShellLogout);
+  private readonly nav = inject(NavigationService);
+  private readonly table = inject(SCREEN_TABLE);
+  private readonly menu = inject(MenuController);
+  private readonly platformInfo = inject(PLATFORM_INFO);
+  private readonly browser = inject(BROWSER);
+  private readonly keyboard = inject(KEYBOARD);
+
+  /** The screens' direction: one menu per direction, as a menu takes its side when it is created. */
+  readonly direction = input<Direction>('ltr');
+
+  readonly header = this.accounts.header;
+  readonly entries = this.accounts.entries;
+  readonly schoolName = this.accounts.schoolName;
+  readonly accountListOpen = signal(false);
+  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  readonly defaultPhoto = DEFAULT_PHOTO;
+  readonly menuEntries = MENU_ENTRIES.filter((entry) => this.hasScreen(entry.screen));
+
+  /** The role line's key ("side_menu.employee" or "side_menu.student"), none before a profile is known. */
+  readonly roleKey = computed(() => (this.header().roleLabel ? `side_menu.${this.header().roleLabel}` : ''));
+
+  /** "+N" beside the header while there is more than one account. */
+  readonly accountCount = computed(() => (this.entries().length > 1 ? this.entries().length : 0));
+  readonly showRating = computed(() => this.ratingLink() !== null);
+  readonly ratingOnAndroid = this.platformInfo.platform === 'android';
+
+  private readonly menuContent = viewChild<IonContent>('menuContent');
+
+  constructor() {
+    addIcons(MENU_ICONS);
+  }
+
+  isCurrent(entry: AccountEntry): boolean {
+    return this.accounts.isCurrent(entry);
+  }
+
+  /** Switches the session to another account and restarts the tab bar on Home. */
+  async swapProfile(entry: AccountEntry): Promise<void> {
+    this.accounts.switchTo(entry);
+    void this.menuContent()?.scrollToTop(0);
+    if (this.platformInfo.platform === 'ios') void this.keyboard.setScrollLock(false);
+    await this.menu.close();
+    await this.nav.setRoot('TabsPage', { tabIndex: 0 });
+  }
+
+  /** How an account card reads: a guardian's child, a student or an employee. */
+  entryKind(entry: AccountEntry): 'guardian' | 'student' | 'employee' {
+    return effectiveRole(entry.role);
+  }
+
+  toggleswapOption(): void {
+    if (this.entries().length <= 1) return;
+    this.accountListOpen.update((open) => !open);
+  }
+
+  menuClosed(): void {
+    this.accountListOpen.set(false);
+  }
+
+  /** Whether a screen of the menu exists in this build (screens of later work join the table). */
+  hasScreen(name: string): boolean {
+    return hasScreen(name, this.table);
+  }
+
+  async openInstitute(): Promise<void> {
+    await this.menu.close();
+    await this.nav.setRoot('MyInstitutionPage');
+  }
+
+  async open(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    if (hasScreen(entry.screen, this.table)) await this.nav.setRoot(entry.screen, entry.params ?? {});
+  }
+
+  async openMarket(): Promise<void> {
+    const link = this.ratingLink();
+    await this.menu.close();
+    if (link) await this.browser.openSystem(link);
+  }
+
+  async logoutFromMenu(): Promise<void> {
+    await this.menu.close();
+    await this.logoutFlow.logout();
+  }
+
+  private ratingLink(): string | null {
+    const { platform } = this.platformInfo;
+    const link = platform === 'android' ? AppConfig.PLAY_STORE_LINK : platform === 'ios' ? AppConfig.APP_STORE_LINK : undefined;
+    return typeof link === 'string' && link.trim() !== '' ? link : null;
+  }
+}
