@@ -1,7 +1,8 @@
 import type { Preferences } from '@capacitor/preferences';
 import type { SecureStore } from './secure-storage';
 import type { KeyValueStore, LocalStore } from './storage';
-import { OperationQueue, parseStored, toStored } from './storage-queue';
+import { OperationQueue } from './operation-queue';
+import { parseStored, toStored } from './stored-json';
 
 type PreferencesPlugin = Pick<typeof Preferences, 'get' | 'set' | 'remove' | 'keys'>;
 

@@ -1,5 +1,6 @@
 import type { KeyValueStore, LocalStore } from './storage';
-import { OperationQueue, parseStored, toStored } from './storage-queue';
+import { OperationQueue } from './operation-queue';
+import { parseStored, toStored } from './stored-json';
 
 /** The key-value store of the browser build: web storage under a prefix ("" is stored as the bare prefix). */
 export class WebKeyValueStore implements KeyValueStore {

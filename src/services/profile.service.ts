@@ -72,7 +72,7 @@ export class ProfileService {
     return this.http.get<EmployeeOverviewAnswer>(apiUrl('employees/overview'));
   }
 
-  /** A student's record (the name is the server family's own spelling). */
+  /** A student's record. "Studnet" is misspelled on purpose: the app family's given name, kept. */
   loadStudnetProfile(_token: string | null | undefined, studentId: string | number): Observable<StudentProfileAnswer> {
     return this.http.get<StudentProfileAnswer>(apiUrl(`students/${segment(studentId)}.json`));
   }

@@ -107,6 +107,7 @@ export class SideMenuComponent {
     return effectiveRole(entry.role);
   }
 
+  // The header's tap; the lower-case "swap" is the screens' given name, kept as it is.
   toggleswapOption(): void {
     if (this.entries().length <= 1) return;
     this.accountListOpen.update((open) => !open);

@@ -24,7 +24,7 @@ import { EmployeeDetails } from '../../models/employee-details';
 import type { EventEntry } from '../../models/event-entry';
 import { effectiveRole } from '../../models/sign-in-token';
 import { StudentData } from '../../models/student-data';
-import type { TimetablePeriod } from '../../models/timetable';
+import { isCurrentPeriod, type TimetablePeriod } from '../../models/timetable';
 import { PIPES } from '../../pipes';
 import { NotificationService } from '../../services/notification.service';
 import { ProfileService, type UserKey } from '../../services/profile.service';
@@ -32,7 +32,6 @@ import { failureStatus, handleRequestFailure } from '../../services/request-fail
 import { UserService, type UserId } from '../../services/user.service';
 import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, asText, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
-import { isCurrentPeriod } from './dashboard-values';
 import { dismissLoading, sessionExpired, showError, showLoading, showToast } from '../../app/shell/overlay-requests';
 
 const REVEAL_DELAY_MS = 2000;

@@ -1,4 +1,4 @@
-import { clockMinutes, isCurrentPeriod } from './dashboard-values';
+import { clockMinutes, isCurrentPeriod } from './timetable';
 
 describe('clockMinutes', () => {
   it.each([
