@@ -1,14 +1,20 @@
+import { defaultLauncher, launch, type UrlLauncher } from './app-launcher';
 import type { Dialer } from './dialer';
 import { telUrl } from './dialer';
 
-/** Capacitor's web view hands tel: addresses to the operating system, which offers the call. */
+/**
+ * The tel: address goes to the system through the app launcher: Android opens the dialer with the
+ * number filled in and iOS asks before calling, so the user always confirms the call.
+ */
 export class CapacitorDialer implements Dialer {
+  constructor(private readonly launcher: UrlLauncher = defaultLauncher) {}
+
   async call(number: string): Promise<void> {
     const url = telUrl(number);
     if (!url) {
       console.warn('Dialer: not a phone number');
       return;
     }
-    window.location.href = url;
+    await launch(this.launcher, url);
   }
 }

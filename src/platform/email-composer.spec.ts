@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mailtoUrl } from './email-composer';
+import { fakeLauncher } from '../testing/fake-app-launcher';
+import { CapacitorEmailComposer } from './email-composer.capacitor';
 import { WebEmailComposer } from './email-composer.web';
 
 describe('mailtoUrl', () => {
@@ -23,5 +25,24 @@ describe('WebEmailComposer', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await new WebEmailComposer().open({ to: 'a@b.example', subject: ' ', body: ' ' });
     expect(open).toHaveBeenCalledWith('mailto:a@b.example?subject=%20&body=%20', '_self');
+  });
+});
+
+describe('CapacitorEmailComposer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands the mailto: address to the system through the app launcher, and nothing for what is no address', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const launcher = fakeLauncher();
+    const composer = new CapacitorEmailComposer(launcher);
+    await composer.open({ to: 'office@school.example', subject: ' ', body: ' ' });
+    await composer.open({ to: 'a@b.example?bcc=x@y.example' });
+    expect(launcher.urls).toEqual(['mailto:office@school.example?subject=%20&body=%20']);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('fails when the phone has no mail app', async () => {
+    await expect(new CapacitorEmailComposer(fakeLauncher(false)).open({ to: 'a@b.example' })).rejects.toThrow();
   });
 });
