@@ -1,29 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { screenTitle, texts } from './home-texts';
-
-type Opened = [string, string | null, string | null];
-
-// Records what the app hands to the system instead of leaving the page: window.open calls, and the
-// mailto:/tel: links of the page's own HTML, which keep their ordinary behaviour (a system handler).
-async function recordOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = opened;
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      opened.push([String(url), target ?? null, features ?? null]);
-      return null;
-    };
-    document.addEventListener('click', (event) => {
-      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      const href = link?.getAttribute('href') ?? '';
-      if (event.defaultPrevented || !/^(mailto|tel):/i.test(href)) return;
-      opened.push([href, 'system', null]);
-      event.preventDefault();
-    });
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: Opened[] }).__opened);
+import { opened, recordOpens, type Opened } from './support/opens';
 
 async function openPage(page: Page, title: string): Promise<void> {
   await page.locator('app-tutorial .page-card', { hasText: title }).click();
@@ -49,8 +27,9 @@ test.describe('school pages', () => {
       // "ftp." gets "http://" in front; the full stop that ends the sentence belongs to the address.
       ['http://ftp.demo-school.example/forms.', ['http://ftp.demo-school.example/forms.', '_blank', 'noopener']],
       ['office@demo-school.example', ['mailto:office@demo-school.example?subject=%20&body=%20', '_self', null]],
-      ['principal@demo-school.example', ['mailto:principal@demo-school.example', 'system', null]],
-      ['080 4123 4567', ['tel:+918041234567', 'system', null]],
+      // The page's own mailto: and tel: links go through the composer and the dialer too, never the web view.
+      ['principal@demo-school.example', ['mailto:principal@demo-school.example?subject=%20&body=%20', '_self', null]],
+      ['080 4123 4567', ['tel:+918041234567', '_self', null]],
       ['http://www.partner-school.example', ['http://www.partner-school.example', '_blank', 'noopener']],
     ];
     const expected: Opened[] = [];

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FRAME_SANDBOX, SafeHtmlPipe, sanitizeHtml } from './safe-html.pipe';
+import { confineStyle, FRAME_SANDBOX, SafeHtmlPipe, sanitizeHtml } from './safe-html.pipe';
 
 function parse(html: string): DocumentFragment {
   const template = document.createElement('template');
@@ -72,6 +72,86 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, ''])('gives the empty text for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('');
+  });
+});
+
+// What would let server HTML leave its box, restyle the app or dress up as it.
+function escapes(html: string): string[] {
+  const found: string[] = [];
+  const root = parse(html);
+  root.querySelectorAll('style, dialog, [popover], [popovertarget], [commandfor], [command], [class]').forEach((e) =>
+    found.push(`<${e.localName}> ${Array.from(e.attributes, (a) => a.name).join(' ')}`),
+  );
+  root.querySelectorAll('*').forEach((e) => {
+    if (e.localName.includes('-')) found.push(`<${e.localName}>`);
+    const style = (e.getAttribute('style') ?? '').toLowerCase();
+    const bad = style.match(/position|z-index|inset|transform|translate|opacity|pointer-events|url\(|\d(vh|vw)|margin[^;:]*:\s*-|!important/);
+    if (bad) found.push(`style ${bad[0]}`);
+  });
+  return found;
+}
+
+describe('sanitizeHtml keeps server HTML in its box', () => {
+  const notice = 'Session expired, sign in at https://evil.example/login';
+  it.each([
+    ['a style element', '<p>Term dates</p><style>ion-toolbar { display: none } body { background: red }</style>', 'Term dates'],
+    ['a style element inside SVG', '<svg><style>* { color: red }</style><circle r="2"></circle></svg>Logo', 'Logo'],
+    ['a full-screen fixed notice', `<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">${notice}</div>`, notice],
+    ['an absolute cover the size of the screen', `<div style="position: absolute; top: 0; left: 0; width: 100vw; height: 100dvh">${notice}</div>`, notice],
+    ['"!important" and mixed case', `<p style="POSITION: FIXED !important; Z-Index: 99999 !important">${notice}</p>`, notice],
+    ['an escaped property name', `<p style="p\\osition: fixed; z\\-index: 9">${notice}</p>`, notice],
+    ['a transform and a translate', `<p style="transform: translateY(-300px); translate: 0 -300px">${notice}</p>`, notice],
+    ['a negative margin', `<p style="margin: -400px 0 0 0">${notice}</p>`, notice],
+    ['a picture behind the text', `<p style="background: url(https://evil.example/fake-login.png) no-repeat">${notice}</p>`, notice],
+    ['an invisible layer over the app', `<p style="opacity: 0; pointer-events: none; inset: 0">${notice}</p>`, notice],
+    ['an open dialog', `<dialog open>${notice}</dialog>`, notice],
+    ['a popover and its button', `<div popover id="fake">${notice}</div><button popovertarget="fake" popovertargetaction="show">Open</button>`, notice],
+    ['a modal opened by a command', `<dialog id="d">${notice}</dialog><button commandfor="d" command="show-modal">Open</button>`, notice],
+    ['an Ionic alert element', `<ion-alert is-open="true" header="Session expired"></ion-alert><ion-modal is-open="true">${notice}</ion-modal>`, notice],
+    ['the app\'s own classes', `<div class="ion-page"><ion-toolbar class="toolbar-title">${notice}</ion-toolbar></div>`, notice],
+  ])('removes %s and keeps the text', (_case, dirty, text) => {
+    const clean = sanitizeHtml(dirty);
+    expect(escapes(clean)).toEqual([]);
+    expect(dangers(clean)).toEqual([]);
+    expect(parse(clean).textContent).toContain(text);
+  });
+
+  it('gives ids and names a prefix, so they cannot stand for the app\'s elements', () => {
+    const clean = parse(sanitizeHtml('<a id="main-content" name="menu">Top</a>'));
+    expect(clean.querySelector('a')?.id).toBe('user-content-main-content');
+    expect(clean.querySelector('#main-content')).toBeNull();
+  });
+
+  it('keeps ordinary inline formatting', () => {
+    const clean = parse(
+      sanitizeHtml(
+        '<p style="text-align: center; color: #c00; font-weight: bold; position: relative">Welcome</p>' +
+          '<span style="font-size: 18px; font-style: italic; text-decoration: underline; background-color: yellow">Notice</span>' +
+          '<img src="https://school.example/a.png" alt="Hall" style="width: 200px; float: left; margin: 0 8px 8px 0">' +
+          '<ul style="list-style-type: square; padding-left: 20px"><li>One</li></ul>',
+      ),
+    );
+    const p = clean.querySelector('p') as HTMLElement;
+    expect([p.style.textAlign, p.style.fontWeight, p.style.position]).toEqual(['center', 'bold', '']);
+    expect(p.style.color).toMatch(/^(#c00|rgb\(204, 0, 0\))$/);
+    const span = clean.querySelector('span') as HTMLElement;
+    expect([span.style.fontSize, span.style.fontStyle, span.style.backgroundColor]).toEqual(['18px', 'italic', 'yellow']);
+    expect(span.style.textDecoration || span.style.textDecorationLine).toContain('underline');
+    const img = clean.querySelector('img') as HTMLElement;
+    expect([img.style.width, img.style.cssFloat, img.style.marginRight, img.style.marginTop]).toEqual(['200px', 'left', '8px', '0px']);
+    const list = clean.querySelector('ul') as HTMLElement;
+    expect([list.style.listStyleType, list.style.paddingLeft]).toEqual(['square', '20px']);
+  });
+
+  it.each([
+    ['position: fixed; color: red', 'color: red'],
+    ['z-index: 9; font-weight: 700', 'font-weight: 700'],
+    ['width: 50%; height: 100vh', 'width: 50%'],
+    ['color: var(--ion-color-primary)', ''],
+    ['not css at all', ''],
+    ['', ''],
+  ])('confineStyle(%j) gives %j', (css, kept) => {
+    expect(confineStyle(css)).toBe(kept);
   });
 });
 

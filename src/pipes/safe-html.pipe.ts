@@ -13,9 +13,91 @@ const CONFIG: Config = {
   // The marks with which screens tag the links they make; their taps are handled by the screen.
   ADD_ATTR: ['target-data', 'allowfullscreen', 'frameborder'],
   ADD_URI_SAFE_ATTR: ['target-data'],
-  FORBID_TAGS: ['script', 'object', 'embed', 'form', 'base', 'meta', 'link'],
-  FORBID_ATTR: ['srcdoc', 'action', 'formaction', 'allow'],
+  // <style> would restyle the whole app; a dialog or a popover opens in the top layer, above every box.
+  FORBID_TAGS: ['script', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style', 'dialog'],
+  FORBID_ATTR: [
+    'srcdoc',
+    'action',
+    'formaction',
+    'allow',
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+    'command',
+    'commandfor',
+    // The app's own classes would dress server text up as the app (toolbars, buttons, overlays).
+    'class',
+  ],
+  // Ids and names get a prefix, so server HTML cannot take the place of the app's own elements.
+  SANITIZE_NAMED_PROPS: true,
 };
+
+// Inline formatting a school's editor writes, read by name (a shorthand only where it is listed);
+// everything else of a style attribute goes: position, z-index, inset, transform, opacity,
+// pointer-events, animation, background pictures, ...
+const KEPT_STYLES: readonly string[] = [
+  'color',
+  'background-color',
+  'font-family',
+  'font-size',
+  'font-style',
+  'font-weight',
+  'text-align',
+  'text-decoration',
+  'text-transform',
+  'text-indent',
+  'letter-spacing',
+  'word-spacing',
+  'line-height',
+  'white-space',
+  'vertical-align',
+  'list-style-type',
+  'list-style-position',
+  'float',
+  'clear',
+  'width',
+  'height',
+  'max-width',
+  'max-height',
+  'border-collapse',
+  'border-spacing',
+  ...['top', 'right', 'bottom', 'left'].flatMap((side) => [
+    `margin-${side}`,
+    `padding-${side}`,
+    `border-${side}-width`,
+    `border-${side}-style`,
+    `border-${side}-color`,
+  ]),
+  'border-top-left-radius',
+  'border-top-right-radius',
+  'border-bottom-right-radius',
+  'border-bottom-left-radius',
+];
+
+// Values that reach outside the text: addresses, the app's variables, the viewport's size.
+const UNSAFE_VALUE = /url\(|image(-set)?\(|element\(|expression|var\(|env\(|attr\(|\\|[\d.](vh|vw|vmin|vmax|[dsl]v[hw]|vi|vb)\b/i;
+
+let scratch: HTMLElement | null = null;
+
+/**
+ * A style attribute cut down to inline formatting: the browser parses it (shorthands, escapes,
+ * comments), then only the kept properties with harmless values are written back, without "!important".
+ */
+export function confineStyle(css: string): string {
+  scratch ??= document.implementation.createHTMLDocument('').createElement('span');
+  scratch.setAttribute('style', css);
+  const kept: string[] = [];
+  const style = scratch.style;
+  for (const name of KEPT_STYLES) {
+    const value = style.getPropertyValue(name).trim();
+    if (value === '' || UNSAFE_VALUE.test(value)) continue;
+    // A negative margin pulls text over what stands before it.
+    if (name.startsWith('margin-') && value.startsWith('-')) continue;
+    kept.push(`${name}: ${value}`);
+  }
+  scratch.removeAttribute('style');
+  return kept.join('; ');
+}
 
 /** The https address of a frame source as the browser reads it, or null. */
 function httpsSource(src: string | null): URL | null {
@@ -33,6 +115,11 @@ let purifier: Purifier | null = null;
 function getPurifier(): Purifier {
   if (purifier) return purifier;
   const instance = DOMPurify(window);
+  instance.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    data.attrValue = confineStyle(data.attrValue);
+    if (data.attrValue === '') data.keepAttr = false;
+  });
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'IFRAME' || !(node instanceof window.Element)) return;
     const url = httpsSource(node.getAttribute('src'));
@@ -48,8 +135,10 @@ function getPurifier(): Purifier {
 
 /**
  * Server HTML made safe to show: scripts, event handlers, script addresses (javascript:, vbscript:,
- * data: outside pictures and media), <object>, <embed>, <form>, <base>, <meta> and frames that are not
- * https go; https frames stay sandboxed. Text, pictures, styles, links and their marks stay.
+ * data: outside pictures and media), <object>, <embed>, <form>, <base>, <meta>, <style>, dialogs,
+ * popovers, classes and frames that are not https go; https frames stay sandboxed; style attributes
+ * keep only inline formatting. Text, pictures, links and their marks stay. Show it inside
+ * `<app-server-html>`, which keeps it in its box and opens its links through the app.
  */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return '';

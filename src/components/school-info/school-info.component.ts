@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppConfig } from '../../config/app-config';
 import { PIPES } from '../../pipes';
+import { ServerHtmlComponent } from '../server-html/server-html.component';
 import type { SchoolView } from './school-view';
 
 /** A card of the screen's own, shown before the school's pages: an icon and a title. */
@@ -23,7 +24,7 @@ export interface SchoolCardLink {
   selector: 'app-school-info',
   templateUrl: './school-info.component.html',
   styleUrl: './school-info.component.scss',
-  imports: [IonIcon, PIPES],
+  imports: [IonIcon, ServerHtmlComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SchoolInfoComponent {

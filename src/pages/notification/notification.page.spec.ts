@@ -2,7 +2,6 @@ import type { ActivatedRoute } from '@angular/router';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
 import type { NotificationService } from '../../services/notification.service';
 import type { UserService } from '../../services/user.service';
-import { FakeBrowser } from '../../testing/fake-browser';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeNotificationService } from '../../testing/fake-notification.service';
@@ -35,7 +34,6 @@ describe('NotificationPage', () => {
   let user: FakeUserService;
   let service: FakeNotificationService;
   let nav: FakeNavigationService;
-  let browser: FakeBrowser;
   let page: NotificationPage;
 
   async function open(params: Record<string, unknown> = { unread: 3 }, session: Record<string, unknown> = { accesstoken: 'tok' }): Promise<void> {
@@ -47,7 +45,6 @@ describe('NotificationPage', () => {
       service as unknown as NotificationService,
       nav.asService(),
       {} as ActivatedRoute,
-      browser,
       TABLE,
     );
     await page.ngOnInit();
@@ -64,7 +61,6 @@ describe('NotificationPage', () => {
     bus = new FakeEventsService();
     service = new FakeNotificationService();
     nav = new FakeNavigationService(TABLE);
-    browser = new FakeBrowser();
   });
 
   afterEach(() => page?.ngOnDestroy());
@@ -256,54 +252,31 @@ describe('NotificationPage', () => {
     });
   });
 
-  describe('links in the content', () => {
-    async function rowWith(content: string, payload: unknown = { target: 'view_calendar' }): Promise<{ row: NotificationRow; el: HTMLElement }> {
-      service.respond('loadNotifications', { notifications: [{ initiator: 'x', content, payload }] });
+  describe('taps in a row', () => {
+    function tap(row: NotificationRow, handledAsLink: boolean): void {
+      const event = new MouseEvent('click', { cancelable: true });
+      // The content's own links take their taps first (ServerHtmlComponent), and say so.
+      if (handledAsLink) event.preventDefault();
+      page.onRowClick(event, row);
+    }
+
+    it('a tap that the content took for one of its links is not the row tap', async () => {
+      service.respond('loadNotifications', { notifications: [{ initiator: 'x', content: '<a href="https://a.example/">a</a>', payload: { target: 'view_calendar' } }] });
       await open();
-      const [row] = page.notifications();
-      const el = document.createElement('ion-item');
-      el.innerHTML = row.html;
-      document.body.append(el);
-      return { row, el };
-    }
-
-    function tap(el: HTMLElement, target: Element, row: NotificationRow): MouseEvent {
-      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-      el.addEventListener('click', (e) => page.onRowClick(e, row), { once: true });
-      target.dispatchEvent(event);
-      return event;
-    }
-
-    afterEach(() => document.body.replaceChildren());
-
-    it('opens a server link in the in-app browser and not the row target', async () => {
-      const { row, el } = await rowWith('<p>See <a href="https://www.demo-school.example/exams">the timetable</a>.</p>');
-      const event = tap(el, el.querySelector('a') as Element, row);
-      expect(event.defaultPrevented).toBe(true);
-      expect(browser.inApp.map((o) => o.url)).toEqual(['https://www.demo-school.example/exams']);
+      tap(page.notifications()[0], true);
       expect(nav.calls).toEqual([]);
-    });
-
-    it('turns a bare address of the text into such a link', async () => {
-      const { row, el } = await rowWith('<p>Details at www.demo-school.example/fees</p>');
-      tap(el, el.querySelector('a') as Element, row);
-      expect(browser.inApp.map((o) => o.url)).toEqual(['http://www.demo-school.example/fees']);
-    });
-
-    it('never follows a link it did not mark, and drops the server marks', async () => {
-      const { row, el } = await rowWith('<p><a href="javascript:alert(1)" target-data="call">x</a> <a href="/local">y</a></p>');
-      const [first, second] = Array.from(el.querySelectorAll('a'));
-      expect(first.hasAttribute('target-data')).toBe(false);
-      expect(tap(el, first, row).defaultPrevented).toBe(true);
-      expect(tap(el, second, row).defaultPrevented).toBe(true);
-      expect(browser.inApp).toEqual([]);
-      expect(nav.calls).toEqual([]);
-    });
-
-    it('a tap beside the links is the row tap', async () => {
-      const { row, el } = await rowWith('<p>Plain text</p>');
-      tap(el, el.querySelector('p') as Element, row);
+      tap(page.notifications()[0], false);
       expect(nav.calls).toEqual([{ method: 'push', name: 'EventsPage', params: {}, options: {} }]);
+    });
+
+    it('marks the links of the content for the in-app browser and drops the server marks', async () => {
+      const content = '<p>See <a href="https://www.demo-school.example/exams" target-data="call">the timetable</a> or www.demo-school.example/fees</p>';
+      service.respond('loadNotifications', { notifications: [{ initiator: 'x', content, payload: null }] });
+      await open();
+      expect(page.notifications()[0].html).toBe(
+        '<p>See <a href="https://www.demo-school.example/exams" target-data="webulr">the timetable</a> or ' +
+          '<a href="http://www.demo-school.example/fees" target-data="webulr">http://www.demo-school.example/fees</a></p>',
+      );
     });
   });
 });

@@ -20,9 +20,9 @@ import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
 import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
 import { isRecord } from '../../models/camel-case-transform';
 import { toCount } from '../../models/dashboard';
+import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
 import { PIPES } from '../../pipes';
-import { BROWSER, type Browser } from '../../platform/browser';
-import { LinkMark, linkActionFor, markLinks, type LinkMarkingOptions } from '../../services/link-marking';
+import { LinkMark, markLinks, type LinkMarkingOptions } from '../../services/link-marking';
 import { NotificationService } from '../../services/notification.service';
 import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
@@ -74,6 +74,7 @@ interface InfiniteScrollEvent {
     IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ServerHtmlComponent,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,7 +107,6 @@ export class NotificationPage implements OnInit, OnDestroy {
     private readonly service: NotificationService,
     private readonly nav: NavigationService,
     private readonly route: ActivatedRoute,
-    @Inject(BROWSER) private readonly browser: Browser,
     @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
   ) {
     addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, notifications: bellIcon });
@@ -170,22 +170,9 @@ export class NotificationPage implements OnInit, OnDestroy {
     else showToast(this.bus, 'home.not_available', 3000);
   }
 
-  /** A tap in a row: a link in the content opens through the app, anything else is the row's tap. */
+  /** A tap in a row is the row's tap, unless the content took it for one of its links. */
   onRowClick(event: Event, row: NotificationRow): void {
-    const container = event.currentTarget instanceof Element ? event.currentTarget : null;
-    const action = linkActionFor(event.target, container);
-    if (action) {
-      event.preventDefault();
-      if (action.kind === 'in-app-browser') void this.browser.openInApp(action.address);
-      else if (action.kind === 'system-browser') void this.browser.openSystem(action.address);
-      return;
-    }
-    // A link the app did not mark never navigates the app's own page.
-    const target = event.target instanceof Element ? event.target : event.target instanceof Node ? event.target.parentElement : null;
-    if (target?.closest('a')) {
-      event.preventDefault();
-      return;
-    }
+    if (event.defaultPrevented) return;
     this.clickNotification(row.item);
   }
 

@@ -5,9 +5,6 @@ import { screenSegment, type ScreenEntry } from '../../app/screens';
 import { AppConfig } from '../../config/app-config';
 import type { ProfileService } from '../../services/profile.service';
 import type { UserService } from '../../services/user.service';
-import { FakeBrowser } from '../../testing/fake-browser';
-import { FakeDialer } from '../../testing/fake-dialer';
-import { FakeEmailComposer } from '../../testing/fake-email-composer';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeLocalStore } from '../../testing/fake-storage';
@@ -26,20 +23,14 @@ function setUp(page: unknown = 1, cache: Record<string, string> = {}) {
   const nav = new FakeNavigationService(TABLE);
   nav.screenParams = { page };
   const local = new FakeLocalStore(cache);
-  const browser = new FakeBrowser();
-  const dialer = new FakeDialer();
-  const composer = new FakeEmailComposer();
   const screen = new StaticPagePage(
     profile as unknown as ProfileService,
     user as unknown as UserService,
     nav as unknown as NavigationService,
     {} as ActivatedRoute,
     local,
-    browser,
-    dialer,
-    composer,
   );
-  return { screen, profile, user, nav, local, browser, dialer, composer };
+  return { screen, profile, user, nav, local };
 }
 
 describe('StaticPagePage', () => {
@@ -93,49 +84,5 @@ describe('StaticPagePage', () => {
     const { screen, profile } = setUp(null);
     screen.ngOnInit();
     expect(profile.calls).toEqual([]);
-  });
-
-  describe('taps on the body', () => {
-    function tap(html: string, selector: string) {
-      const env = setUp();
-      const container = document.createElement('div');
-      container.innerHTML = html;
-      const target = container.querySelector(selector);
-      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-      container.addEventListener('click', (e) => env.screen.handleClick(e));
-      target?.dispatchEvent(event);
-      return { ...env, event };
-    }
-
-    it('a system-browser link opens the system browser', () => {
-      const { browser, event } = tap('<a href="https://a.example/x" target-data="websystem">a</a>', 'a');
-      expect(browser.system).toEqual(['https://a.example/x']);
-      expect(event.defaultPrevented).toBe(true);
-    });
-
-    it('an in-app link opens the in-app browser', () => {
-      const { browser } = tap('<a href="https://a.example/" target-data="webulr">a</a>', 'a');
-      expect(browser.inApp.map((o) => o.url)).toEqual(['https://a.example/']);
-    });
-
-    it('a dialer link dials the part after the last "/"', () => {
-      const { dialer } = tap('<a href="tel://5550100" target-data="call"><b>c</b></a>', 'b');
-      expect(dialer.calls).toEqual(['5550100']);
-    });
-
-    it('an e-mail link opens the composer', () => {
-      const { composer } = tap('<a href="office@a.example" target-data="mailopen">m</a>', 'a');
-      expect(composer.drafts).toEqual([{ to: 'office@a.example', subject: ' ', body: ' ' }]);
-    });
-
-    it.each([
-      ['a mailto: link keeps its way', '<a href="mailto:p@a.example">p</a>', false],
-      ['a tel: link keeps its way', '<a href="tel:+918041234567">call</a>', false],
-      ['a relative link never moves the app', '<a href="/about">about</a>', true],
-    ])('%s', (_case, html, prevented) => {
-      const { event, browser, dialer, composer } = tap(html, 'a');
-      expect(event.defaultPrevented).toBe(prevented);
-      expect([browser.system, browser.inApp, dialer.calls, composer.drafts]).toEqual([[], [], [], []]);
-    });
   });
 });

@@ -8,12 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../app/navigation.service';
 import { AppConfig } from '../../config/app-config';
-import { PIPES } from '../../pipes';
-import { BROWSER, type Browser } from '../../platform/browser';
-import { DIALER, type Dialer } from '../../platform/dialer';
-import { EMAIL_COMPOSER, type EmailComposer } from '../../platform/email-composer';
+import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
 import { LOCAL_STORE, type LocalStore } from '../../platform/storage';
-import { SCHOOL_PAGE_LINKS, linkActionFor, markLinks } from '../../services/link-marking';
+import { SCHOOL_PAGE_LINKS, markLinks } from '../../services/link-marking';
 import { ProfileService } from '../../services/profile.service';
 import { UserService } from '../../services/user.service';
 import { SchoolPageRecord, pageView, readCachedPage, type SchoolPageView } from './school-page';
@@ -25,7 +22,7 @@ const EMPTY_PAGE: SchoolPageView = { title: '', content: '', photoUrl: '' };
   selector: 'app-static-page',
   templateUrl: './static-page.page.html',
   styleUrl: './static-page.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ServerHtmlComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaticPagePage implements OnInit {
@@ -41,9 +38,6 @@ export class StaticPagePage implements OnInit {
     private readonly nav: NavigationService,
     private readonly route: ActivatedRoute,
     @Inject(LOCAL_STORE) private readonly local: LocalStore,
-    @Inject(BROWSER) private readonly browser: Browser,
-    @Inject(DIALER) private readonly dialer: Dialer,
-    @Inject(EMAIL_COMPOSER) private readonly composer: EmailComposer,
   ) {}
 
   ngOnInit(): void {
@@ -77,34 +71,5 @@ export class StaticPagePage implements OnInit {
         else if (status === 403) void this.nav.setRoot('TutorialPage');
       },
     });
-  }
-
-  /** A tap in the body: the app's own links act through the platform; other links keep their way. */
-  handleClick(event: Event): void {
-    const container = event.currentTarget instanceof Element ? event.currentTarget : null;
-    const action = linkActionFor(event.target, container);
-    if (!action) {
-      const start = event.target instanceof Element ? event.target : null;
-      const link = start?.closest('a[href]');
-      // A link the app did not make may hand mailto:/tel: to the system, but never move the app's own page.
-      if (link && !/^(mailto|tel|sms):/i.test(link.getAttribute('href') ?? '')) event.preventDefault();
-      return;
-    }
-    event.preventDefault();
-    const warn = (err: unknown) => console.warn('Link not opened', err);
-    switch (action.kind) {
-      case 'system-browser':
-        this.browser.openSystem(action.address).catch(warn);
-        break;
-      case 'in-app-browser':
-        this.browser.openInApp(action.address).catch(warn);
-        break;
-      case 'call':
-        this.dialer.call(action.address).catch(warn);
-        break;
-      case 'email':
-        this.composer.open({ to: action.address, subject: ' ', body: ' ' }).catch(warn);
-        break;
-    }
   }
 }

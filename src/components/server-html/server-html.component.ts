@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, computed, inject, input } from '@angular/core';
+import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
+import { BROWSER } from '../../platform/browser';
+import { DIALER } from '../../platform/dialer';
+import { EMAIL_COMPOSER } from '../../platform/email-composer';
+import { tapAction, withoutMarks, type LinkAction, type WebLinkKind } from '../../services/link-marking';
+
+/**
+ * Server HTML (a school page, a notification, the school address) in a box it cannot leave: it is
+ * sanitised, clipped to the box, positioned content is held inside it, and a tap on any of its links
+ * goes through the app (browser, dialer, e-mail composer), never through the web view itself.
+ *
+ * `<app-server-html [html]="body()" appMarks webLinks="in-app-browser" />`
+ */
+@Component({
+  selector: 'app-server-html',
+  template: `<div class="server-html" [innerHTML]="shown() | safeHtml"></div>`,
+  styleUrl: './server-html.component.scss',
+  imports: [SafeHtmlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'onClick($event)' },
+})
+export class ServerHtmlComponent {
+  readonly html = input<string | null | undefined>('');
+  /** The screen made the link marks of `html` itself (`markLinks`); otherwise any mark in it is the server's and goes. */
+  readonly appMarks = input(false, { transform: booleanAttribute });
+  /** Where web links that the server wrote itself open. */
+  readonly webLinks = input<WebLinkKind>('system-browser');
+
+  protected readonly shown = computed(() => {
+    const html = this.html() ?? '';
+    return this.appMarks() ? html : withoutMarks(html);
+  });
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly browser = inject(BROWSER);
+  private readonly dialer = inject(DIALER);
+  private readonly composer = inject(EMAIL_COMPOSER);
+
+  /** A tap on a link: the app opens it (or nothing, for an address it does not open); other taps go on. */
+  onClick(event: Event): void {
+    const action = tapAction(event.target, this.host.nativeElement, this.webLinks());
+    if (action === null) return;
+    event.preventDefault();
+    if (action !== 'refused') this.open(action);
+  }
+
+  private open(action: LinkAction): void {
+    const warn = (err: unknown) => console.warn('Link not opened', err);
+    switch (action.kind) {
+      case 'system-browser':
+        this.browser.openSystem(action.address).catch(warn);
+        break;
+      case 'in-app-browser':
+        this.browser.openInApp(action.address).catch(warn);
+        break;
+      case 'call':
+        this.dialer.call(action.address).catch(warn);
+        break;
+      case 'email':
+        this.composer.open({ to: action.address, subject: action.subject ?? ' ', body: ' ' }).catch(warn);
+        break;
+    }
+  }
+}
