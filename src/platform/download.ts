@@ -31,9 +31,26 @@ export function downloadFailureText(error: unknown): string {
   return error instanceof DownloadError ? error.message : DOWNLOAD_FAILED;
 }
 
-/** Fetches a file and hands it to the user; rejects with a `DownloadError` when that fails. */
+/**
+ * Where a kept file went, as the "toast.file_saved" text names it: the public Downloads folder
+ * (Android), the app's Documents folder that Files shows (iOS), or the app's own folder on the
+ * phone's storage (Android, when the Downloads folder refused the file).
+ */
+export type SavedPlace = 'downloads' | 'documents' | 'app';
+
+/** A file saved on the device, which the user may open at once. */
+export interface SavedFile {
+  readonly place: SavedPlace;
+  /** Shows the file in the system's viewer; rejects with a `DownloadError` ("Unable to open the file."). */
+  open(): Promise<void>;
+}
+
+/**
+ * Fetches a file and keeps it; rejects with a `DownloadError` when that fails. Resolves with the
+ * saved file on a device, or null where the browser keeps the file in its own downloads.
+ */
 export interface Downloader {
-  download(req: DownloadRequest, onProgress?: (fraction: number) => void): Promise<void>;
+  download(req: DownloadRequest, onProgress?: (fraction: number) => void): Promise<SavedFile | null>;
 }
 
 export const DOWNLOADER = new InjectionToken<Downloader>('downloader', {

@@ -30,7 +30,8 @@ describe('browser download', () => {
 
   it('fetches without the headers browsers forbid and saves the file under its name', async () => {
     const fetchFn = vi.fn(async () => new Response('%PDF-1.4', { status: 200 }));
-    await new WebDownloader(fetchFn, document).download(request);
+    // The browser lists the file among its own downloads: nothing is left to offer.
+    await expect(new WebDownloader(fetchFn, document).download(request)).resolves.toBeNull();
 
     expect(fetchFn).toHaveBeenCalledWith(request.url, { headers: { 'X-Trace': '1' } });
     expect(clicked).toEqual([{ href: 'blob:file-1', download: 'R-12.pdf', inPage: true }]);

@@ -1,18 +1,21 @@
-import { DOWNLOAD_FAILED, DownloadError, type Downloader, type DownloadRequest } from './download';
+import { DOWNLOAD_FAILED, DownloadError, type Downloader, type DownloadRequest, type SavedFile } from './download';
 
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
 // Browsers refuse to let a page set these; sending them would fail the whole request.
 const FORBIDDEN_HEADERS = new Set(['cookie', 'cookie2', 'host', 'referer', 'origin', 'connection', 'content-length']);
 
-/** The browser build: fetch the file, then let the browser save it through a download link. */
+/**
+ * The browser build: fetch the file, then let the browser save it through a download link; the
+ * browser itself shows it among its downloads, so there is nothing more to offer.
+ */
 export class WebDownloader implements Downloader {
   constructor(
     private readonly fetchFn: FetchFn = (input, init) => fetch(input, init),
     private readonly doc: Document = document,
   ) {}
 
-  async download(req: DownloadRequest, onProgress?: (fraction: number) => void): Promise<void> {
+  async download(req: DownloadRequest, onProgress?: (fraction: number) => void): Promise<SavedFile | null> {
     let blob: Blob;
     try {
       const response = await this.fetchFn(req.url, { headers: allowedHeaders(req.headers) });
@@ -22,6 +25,7 @@ export class WebDownloader implements Downloader {
       throw new DownloadError(DOWNLOAD_FAILED);
     }
     this.save(blob, req.fileName);
+    return null;
   }
 
   private save(blob: Blob, fileName: string): void {
