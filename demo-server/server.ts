@@ -36,6 +36,7 @@ export const DEFAULT_OTP = '1234';
 const BODY_LIMIT = 1024 * 1024;
 
 const api = new Router(apiRoutes);
+const files = new Router(AREAS.flatMap((area) => area.files ?? []));
 const control = new Router(controlRoutes(AREAS));
 
 class TooLarge extends Error {}
@@ -103,11 +104,24 @@ function absolutise(base: string) {
 }
 
 function sendReply(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>, base: string | null): void {
+  if (reply.file) {
+    res.writeHead(reply.status, {
+      'content-type': reply.file.type,
+      'content-length': String(reply.file.data.length),
+      'content-disposition': `attachment; filename="${reply.file.name.replace(/[^\w .-]/g, '_')}"`,
+      'cache-control': 'no-store',
+      ...extraHeaders,
+      ...reply.headers,
+    });
+    res.end(reply.file.data);
+    return;
+  }
   const body = reply.raw ?? JSON.stringify(reply.body, base ? absolutise(base) : undefined);
   res.writeHead(reply.status, {
     'content-type': 'application/json; charset=utf-8',
     'cache-control': 'no-store',
     ...extraHeaders,
+    ...reply.headers,
   });
   res.end(body);
 }
@@ -164,6 +178,32 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, bo
   sendReply(res, reply, cors, origin(req));
 }
 
+// Files (report cards) are fetched by the platform's downloader, not by the app's requests: they
+// carry no school identity or token, only the server session cookie of their link. Their routes
+// check that cookie themselves; faults and the request log apply as for the API.
+async function handleFiles(req: IncomingMessage, res: ServerResponse, url: URL, store: ScopeStore, config: ServerConfig): Promise<void> {
+  const method = req.method ?? 'GET';
+  const cors = corsHeaders(req);
+  const scope = store.get(scopeHeader(req) ?? cookie(req, 'demo_scope'));
+  const path = url.pathname.replace(/^\/+/, '');
+  scope.record({ method, path: url.pathname, query: queryObject(url.searchParams), headers: headerObject(req), body: '', time: Date.now() });
+  const rule = scope.takeFault(method, path);
+  if (rule) {
+    if (rule.delay > 0) await sleep(rule.delay);
+    const faulty = faultReply(rule);
+    if (faulty) {
+      sendReply(res, faulty, cors, null);
+      return;
+    }
+  }
+  const reply = await safely(() => {
+    const found = files.match(method, path);
+    if (!found) return fail(404, 'Not found');
+    return found.route.handle({ ...makeContext(scope, config, method, path, url, '', req), params: found.params }, null);
+  }, (error) => config.error(`error in ${method} ${url.pathname}: ${describeError(error)}`));
+  sendReply(res, reply, cors, null);
+}
+
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, body: string, store: ScopeStore, config: ServerConfig): Promise<void> {
   const method = req.method ?? 'GET';
   const path = url.pathname.replace(/^\/+/, '').replace(/\/+$/, '');
@@ -217,6 +257,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         }
         if (pathname.startsWith('/__demo')) await handleControl(req, res, url, body, store, config);
         else await handleApi(req, res, url, body, store, config);
+        return;
+      }
+      if (pathname.startsWith('/files/')) {
+        await handleFiles(req, res, url, store, config);
         return;
       }
       const media = mediaFor(pathname);

@@ -164,6 +164,7 @@ export function controlRoutes(areas: Area[]): Route[] {
       growList(list, ctx.scope.data, length, () => ctx.scope.nextMadeRow());
       return ok({ success: true, list: describeList(list, ctx) });
     }),
+    ...areas.flatMap((area) => area.controls ?? []),
   ];
   return routes;
 }

@@ -4,6 +4,10 @@ export interface Reply {
   body: unknown;
   // A raw text body (faults that send something that is not JSON).
   raw?: string;
+  // A file instead of JSON (report cards, receipts).
+  file?: { type: string; data: Buffer; name: string };
+  // Further answer headers (a session cookie).
+  headers?: Record<string, string>;
 }
 
 export function ok(body: Record<string, unknown>): Reply {
@@ -31,4 +35,8 @@ export function forbidden(description = 'You are not allowed to access this reso
 
 export function notFound(description = 'Not found'): HttpError {
   return new HttpError(404, description);
+}
+
+export function fileReply(name: string, type: string, data: Buffer): Reply {
+  return { status: 200, body: null, file: { type, data, name } };
 }

@@ -1,5 +1,6 @@
 import type { Area } from '../lib/area.ts';
 import type { Route } from '../lib/router.ts';
+import { classesArea } from './classes.ts';
 import { dashboardArea } from './dashboard.ts';
 import { notificationsArea } from './notifications.ts';
 import { profileArea } from './profile.ts';
@@ -15,6 +16,7 @@ export const AREAS: Area[] = [
   profileArea,
   dashboardArea,
   notificationsArea,
+  classesArea,
 ];
 
 export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

@@ -1,4 +1,5 @@
 import { createAcademics } from './academics.ts';
+import { createClasses } from './classes.ts';
 import { createEvents } from './events.ts';
 import { createFees } from './fees.ts';
 import { createAlbums } from './gallery.ts';
@@ -25,6 +26,7 @@ const SEEDS = {
   news: () => createNews(),
   leave: () => createLeave(),
   notifications: () => createNotifications(),
+  classes: ({ people }) => createClasses(people, createAcademics()),
 } satisfies Record<string, (base: SeedBase) => unknown>;
 
 type Seeds = typeof SEEDS;

@@ -1,4 +1,5 @@
 import type { ShapeRow } from '../shape.ts';
+import { classShapes } from './classes.ts';
 import { dashboardShapes } from './dashboard.ts';
 import { notificationShapes } from './notifications.ts';
 import { profileShapes } from './profile.ts';
@@ -12,4 +13,5 @@ export const SHAPE_ROWS: ShapeRow[] = [
   ...profileShapes,
   ...dashboardShapes,
   ...notificationShapes,
+  ...classShapes,
 ];
