@@ -1,4 +1,5 @@
 import MessageFormat from '@messageformat/core';
+import { isRecord } from '../models/read';
 import ar from '../assets/i18n/ar.json';
 import en from '../assets/i18n/en.json';
 import fr from '../assets/i18n/fr.json';
@@ -9,7 +10,6 @@ const LANGUAGES = Object.keys(DICTIONARIES);
 
 type Entry = [key: string, text: unknown];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Group, then entry; an entry name may itself hold dots ("loader.downloading...").
 function entries(dictionary: unknown): Entry[] {

@@ -1,8 +1,8 @@
-import { asCount, asFlag, asId, asList, asNumber, asRecord, asRecords, asText, isId } from './read';
+import { asCount, asFlag, asId, asList, asNumber, asRecord, asRecords, asText, isId, isNonEmptyId } from './read';
 
 describe('answer readers', () => {
   it.each<[string, unknown, string, boolean, number | null, number, boolean]>([
-    // case, value, asText, isId, asNumber, asCount, asFlag
+    // case, value, asText, isId (and isNonEmptyId), asNumber, asCount, asFlag
     ['a whole number', 12, '12', true, 12, 12, false],
     ['one', 1, '1', true, 1, 1, true],
     ['a fraction', 2.5, '2.5', true, 2.5, 2, false],
@@ -18,13 +18,25 @@ describe('answer readers', () => {
     ['null', null, '', false, null, 0, false],
     ['a record', { a: 1 }, '', false, null, 0, false],
     ['a list', [1], '', false, null, 0, false],
-  ])('%s', (_case, value, text, id, number, count, flag) => {
+  ])('%s', (name, value, text, id, number, count, flag) => {
     expect(asText(value)).toBe(text);
     expect(isId(value)).toBe(id);
+    // Blanks are the one difference between the two id readers.
+    expect(isNonEmptyId(value)).toBe(id || name === 'blanks');
     expect(asId(value)).toBe(id ? value : null);
     expect(asNumber(value)).toBe(number);
     expect(asCount(value)).toBe(count);
     expect(asFlag(value)).toBe(flag);
+  });
+
+  it.each([
+    ['a text', 'Grade 6', 'Grade 6'],
+    ['a number', 42, '42'],
+    ['null', null, ''],
+    ['a record', { a: 1 }, ''],
+    ['true', true, ''],
+  ])('shows %s as the line %j', (_case, value, shown) => {
+    expect(asText(value)).toBe(shown);
   });
 
   it('keeps records and lists apart', () => {

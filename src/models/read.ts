@@ -23,6 +23,14 @@ export function isId(value: unknown): value is RecordId {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
 
+/**
+ * A finite number, or any text but the empty one: unlike `isId`, a text of blanks counts. The session's
+ * ids (stored, and taken from the code check's records) have always been read this way.
+ */
+export function isNonEmptyId(value: unknown): value is RecordId {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
 /** The id, or null when the value is no id. */
 export function asId(value: unknown): RecordId | null {
   return isId(value) ? value : null;

@@ -1,11 +1,8 @@
 import { Pipe, PipeTransform, Signal, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { isRecord } from '../models/read';
 
 type Values = Record<string, unknown>;
-
-function isValues(value: unknown): value is Values {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function sameValues(a: Values | undefined, b: Values | undefined): boolean {
   if (a === b) return true;
@@ -29,7 +26,7 @@ export class AppTranslatePipe implements PipeTransform {
 
   transform(key: string | null | undefined, values?: unknown, ..._dropped: unknown[]): string {
     if (typeof key !== 'string' || key === '') return '';
-    const record = isValues(values) ? values : undefined;
+    const record = isRecord(values) ? values : undefined;
     if (this.text === null || key !== this.key || !sameValues(record, this.values)) {
       this.text = this.translate.translate(key, record);
       this.key = key;

@@ -3,6 +3,7 @@ import { EventsService } from '../app/events.service';
 import type { AccountEntry } from '../models/account-entry';
 import type { DeviceRecord } from '../models/device-record';
 import type { SignInToken } from '../models/sign-in-token';
+import { isNonEmptyId, isRecord } from '../models/read';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/storage';
 import { AuthService } from './auth.service';
 import { storedAccessToken } from './auth.interceptor';
@@ -106,16 +107,16 @@ export class UserService {
   }
 
   getUserId(): Promise<UserId | null> {
-    return this.read(SessionKeys.userId, isId);
+    return this.read(SessionKeys.userId, isNonEmptyId);
   }
 
   getMasterUserId(): Promise<UserId | null> {
-    return this.read(SessionKeys.masterUserId, isId);
+    return this.read(SessionKeys.masterUserId, isNonEmptyId);
   }
 
   /** The current profile record; the caller names the record kind it expects. */
   getUser<T extends object = Record<string, unknown>>(): Promise<T | null> {
-    return this.read(SessionKeys.user, (v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v));
+    return this.read(SessionKeys.user, (v): v is T => isRecord(v));
   }
 
   getRole(): Promise<string | null> {
@@ -176,8 +177,4 @@ export class UserService {
       return null;
     }
   }
-}
-
-function isId(value: unknown): value is UserId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }

@@ -5,6 +5,7 @@ import { ChildProfile, GuardianProfile, buildSignInToken, effectiveRole, type Ro
 import type { AuthService, TokenAnswer } from '../../services/auth.service';
 import type { UserId, UserService } from '../../services/user.service';
 import type { SignInTokenRecord } from '../../models/sign-in-token';
+import { isId, isRecord } from '../../models/read';
 import { failureStatus } from '../../services/request-failure';
 import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
 
@@ -18,14 +19,6 @@ export interface SessionPlan {
   accessToken: string;
   user: object;
   userId: UserId;
-}
-
-function isId(value: unknown): value is UserId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { asText, isPhoto, roleLineKey, storedProfileHead } from './profile-head';
+import { isPhoto, roleLineKey, storedProfileHead } from './profile-head';
 
 describe('profile head', () => {
   it.each([
@@ -8,16 +8,6 @@ describe('profile head', () => {
     ['   ', ''],
   ])('the title %j gives the role line key %j', (title, key) => {
     expect(roleLineKey(title)).toBe(key);
-  });
-
-  it.each([
-    ['a text', 'Grade 6', 'Grade 6'],
-    ['a number', 42, '42'],
-    ['null', null, ''],
-    ['a record', { a: 1 }, ''],
-    ['true', true, ''],
-  ])('shows %s as %j', (_case, value, shown) => {
-    expect(asText(value)).toBe(shown);
   });
 
   it.each([

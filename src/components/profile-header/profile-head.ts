@@ -1,7 +1,7 @@
 // What the profile headers show (the dashboard's profile item, the profile screen, the "Me" tab):
 // the photo, the name and the role line "<role word> : <subtitle>".
 
-import type { ServerRecord } from '../../models/camel-case-transform';
+import { asText, type ServerRecord } from '../../models/read';
 import { effectiveRole } from '../../models/sign-in-token';
 
 /** The picture shown until a profile gives one. */
@@ -10,11 +10,6 @@ export const APP_ICON = 'assets/img/appicon.png';
 /** The role words the role line's key is built from. */
 export const EMPLOYEE_TITLE = 'Employee';
 export const STUDENT_TITLE = 'Student';
-
-/** A record's field as shown: texts as held, numbers written out, anything else the empty text. */
-export function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** Translation key of the role line ("home.employee", "home.student"); empty while no title is known. */
 export function roleLineKey(title: string): string {

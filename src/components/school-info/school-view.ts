@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app-config';
-import { isRecord } from '../../models/camel-case-transform';
+import { asText, isId, isRecord } from '../../models/read';
 import { School, VantorAppPage } from '../../models/school';
 
 /** One card of the school's own pages. */
@@ -25,15 +25,8 @@ export interface SchoolView {
 /** Before the first answer: nothing to show. */
 export const NO_SCHOOL: SchoolView = { name: '', address: '', contact: '', email: '', website: '', currency: null, pages: [] };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
+// Details are shown without surrounding blanks (the address, HTML, is kept as sent).
+const text = (value: unknown): string => asText(value).trim();
 
 /** Reads a school-details answer defensively: a missing or odd field becomes empty, never an error. */
 export function schoolView(answer: unknown): SchoolView {

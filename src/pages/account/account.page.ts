@@ -16,14 +16,14 @@ import { calendar, refresh } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
 import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
-import { isRecord } from '../../models/camel-case-transform';
+import { asText, isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { ProfileService } from '../../services/profile.service';
 import { handleRequestFailure } from '../../services/request-failure';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
 import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
-import { asText, isPhoto, roleLineKey, storedProfileHead } from '../../components/profile-header/profile-head';
+import { isPhoto, roleLineKey, storedProfileHead } from '../../components/profile-header/profile-head';
 import { AccountOverview } from './account-overview';
 import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
 

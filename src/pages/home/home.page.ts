@@ -18,7 +18,7 @@ import type { Observable } from 'rxjs';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
 import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
-import { isRecord, type ServerRecord } from '../../models/camel-case-transform';
+import { asText, isNonEmptyId, isRecord, type ServerRecord } from '../../models/read';
 import { DashboardEvents, DashboardTimetables, EmployeeDashboard, StudentDashboard, isSet, toCount } from '../../models/dashboard';
 import { EmployeeDetails } from '../../models/employee-details';
 import type { EventEntry } from '../../models/event-entry';
@@ -30,7 +30,7 @@ import { NotificationService } from '../../services/notification.service';
 import { ProfileService, type UserKey } from '../../services/profile.service';
 import { failureStatus, handleRequestFailure } from '../../services/request-failure';
 import { UserService, type UserId } from '../../services/user.service';
-import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, asText, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
+import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
 import { dismissLoading, sessionExpired, showError, showLoading, showToast } from '../../app/shell/overlay-requests';
 
@@ -59,7 +59,7 @@ export function eventDateLine(event: EventEntry): EventDateLine {
 export function dashboardUserKey(role: string, userId: UserId | null, accounts: readonly { userId?: unknown }[] | null): UserKey | null {
   if (role !== 'guardian') return userId;
   const first = accounts?.[0]?.userId;
-  const parent = typeof first === 'number' || (typeof first === 'string' && first !== '') ? first : null;
+  const parent = isNonEmptyId(first) ? first : null;
   // Without a stored account list the child's own id stands in, so the dashboard still loads.
   return parent === null || userId === null ? userId : `${parent}_${userId}`;
 }

@@ -11,7 +11,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { AppConfig } from '../../config/app-config';
-import { isRecord } from '../../models/camel-case-transform';
+import { asText, isRecord } from '../../models/read';
 import { effectiveRole, type SignInTokenModel } from '../../models/sign-in-token';
 import { PIPES } from '../../pipes';
 import { KEYBOARD, type KeyboardControl } from '../../platform/keyboard';
@@ -40,19 +40,15 @@ export interface ProfileCard {
   rows: ProfileRow[];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function classLine(profile: Record<string, unknown>): string {
-  return [text(profile['batchCourseName']), text(profile['batchName'])].filter((part) => part !== '').join(' - ');
+  return [asText(profile['batchCourseName']), asText(profile['batchName'])].filter((part) => part !== '').join(' - ');
 }
 
 function studentCard(profile: Record<string, unknown>, captionKey: string, classLabel: string): ProfileCard {
   const rows: ProfileRow[] = [{ label: classLabel, value: classLine(profile) }];
-  const guardian = text(profile['guardianName']);
+  const guardian = asText(profile['guardianName']);
   if (guardian.trim() !== '') rows.push({ label: 'login_confirmation.parent_guardian', value: guardian });
-  return { photo: text(profile['profilePhoto']) || APP_ICON, captionKey, captionText: '', name: text(profile['fullName']), rows };
+  return { photo: asText(profile['profilePhoto']) || APP_ICON, captionKey, captionText: '', name: asText(profile['fullName']), rows };
 }
 
 /** The cards of the records, in order: one per student, one per child of a parent, one per employee. */
@@ -69,17 +65,17 @@ export function profileCards(tokens: readonly SignInTokenModel[]): ProfileCard[]
       default: {
         // Every other role is staff, whatever the server calls it.
         const employee = isRecord(profile) ? profile : {};
-        const jobTitle = text(employee['jobTitle']);
+        const jobTitle = asText(employee['jobTitle']);
         return [
           {
-            photo: text(employee['profilePhoto']) || APP_ICON,
+            photo: asText(employee['profilePhoto']) || APP_ICON,
             captionKey: jobTitle === '' ? 'login_confirmation.employee' : null,
             captionText: jobTitle,
-            name: text(employee['fullName']),
+            name: asText(employee['fullName']),
             rows: [
-              { label: 'login_confirmation.department', value: text(employee['employeeDepartmentName']) },
+              { label: 'login_confirmation.department', value: asText(employee['employeeDepartmentName']) },
               { label: 'login_confirmation.role', value: jobTitle },
-              { label: 'login_confirmation.designation', value: text(employee['employeePositionName']) },
+              { label: 'login_confirmation.designation', value: asText(employee['employeePositionName']) },
             ],
           },
         ];

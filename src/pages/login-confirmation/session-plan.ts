@@ -1,4 +1,4 @@
-import { isRecord } from '../../models/camel-case-transform';
+import { isNonEmptyId as isId, isRecord } from '../../models/read';
 import { ChildProfile, GuardianProfile, buildSignInToken, effectiveRole, type SignInTokenModel } from '../../models/sign-in-token';
 import type { UserId } from '../../services/user.service';
 
@@ -12,10 +12,6 @@ export interface SessionPlan {
   username: string;
   role: string;
   masterUserId: UserId | null;
-}
-
-function isId(value: unknown): value is UserId {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
 /** The records of a code check's `token` list, in its order; anything that is no record is left out. */

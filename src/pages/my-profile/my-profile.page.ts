@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { isRecord, type ServerRecord } from '../../models/camel-case-transform';
+import { isRecord, type ServerRecord } from '../../models/read';
 import { EmployeeDetails } from '../../models/employee-details';
 import { StudentData } from '../../models/student-data';
 import { PIPES } from '../../pipes';

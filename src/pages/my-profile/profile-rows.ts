@@ -2,6 +2,8 @@
 // rows show follows from the fields the record holds. Where like data comes under two field names,
 // each name has its own row under the same label.
 
+import { asRecord } from '../../models/read';
+
 /** A section's heading key and its rows in order: the record field each row shows, with its label key. */
 interface SectionSpec {
   title: string;
@@ -135,7 +137,7 @@ function row(field: string, label: string, record: Record<string, unknown>): Pro
 
 /** The four sections with the rows the record gives; headings stay even when no row of theirs shows. */
 export function profileSections(record: unknown): ProfileSection[] {
-  const fields = typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Record<string, unknown>) : {};
+  const fields = asRecord(record) ?? {};
   return SECTIONS.map((section) => ({
     title: section.title,
     rows: Object.entries(section.rows)

@@ -16,7 +16,7 @@ import type { Subscription } from 'rxjs';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, type ScreenParams } from '../../app/navigation.service';
 import { AppConfig } from '../../config/app-config';
-import { isRecord } from '../../models/camel-case-transform';
+import { asText, isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { KEYBOARD, type KeyboardControl } from '../../platform/keyboard';
 import { PLATFORM_INFO, type PlatformInfo } from '../../platform/platform-info';
@@ -39,20 +39,16 @@ export interface CodeRequest {
   otpType: OtpKeyName;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /**
  * Reads the parameters: `codeRequest` (the code-request screens keep the secret out of the address)
  * or the same keys at the top level. With both identifiers, the e-mail one counts.
  */
 export function codeRequestFrom(params: ScreenParams): CodeRequest {
   const source = isRecord(params['codeRequest']) ? params['codeRequest'] : params;
-  const email = text(source['email']);
-  const mobile = text(source['mobile_number']);
+  const email = asText(source['email']);
+  const mobile = asText(source['mobile_number']);
   const otpType: OtpKeyName = source['email'] !== undefined ? 'email' : 'mobile_number';
-  return { otpSecret: text(source['otp_secret']), identifier: otpType === 'email' ? email : mobile, otpType };
+  return { otpSecret: asText(source['otp_secret']), identifier: otpType === 'email' ? email : mobile, otpType };
 }
 
 /** A box holds a code character when it holds exactly one character that is not white space. */
@@ -148,7 +144,7 @@ export class OtpPage implements OnInit, OnDestroy {
 
   /** What a box holds changed: the focus moves along, and a complete code is sent. */
   onBoxInput(index: number, raw: string | number | null | undefined): void {
-    const value = text(raw);
+    const value = asText(raw);
     this.setBox(index, value);
     if (index < CODE_LENGTH - 1) this.next(index, value);
     else this.next_end(value);

@@ -1,4 +1,4 @@
-import { isRecord } from '../../models/camel-case-transform';
+import { asText as text, isRecord } from '../../models/read';
 import { Model } from '../../models/model';
 
 /** One of the school's own pages in full (`vantor_app_page`), keys in camelCase, every key kept. */
@@ -23,10 +23,6 @@ export interface SchoolPageView {
   title: string;
   content: string;
   photoUrl: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export function pageView(record: unknown): SchoolPageView {

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../../config/app-config';
-import { isRecord } from '../../../models/camel-case-transform';
+import { asText, isRecord } from '../../../models/read';
 import { PIPES } from '../../../pipes';
 import { DIALER, type Dialer } from '../../../platform/dialer';
 import { EMAIL_COMPOSER, type EmailComposer } from '../../../platform/email-composer';
@@ -22,11 +22,8 @@ export interface AdminContact {
   contactEmail: string;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// Contact parts are shown without surrounding blanks.
+const text = (value: unknown): string => asText(value).trim();
 
 /** The administrator's contact from a school-details answer; missing parts stay empty. */
 export function adminContact(answer: unknown): AdminContact {

@@ -13,6 +13,7 @@ import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
 import { AppConfig } from '../../../config/app-config';
 import type { OtpToken } from '../../../models/otp-token';
+import { isNonEmptyId } from '../../../models/read';
 import { PIPES } from '../../../pipes';
 import { AuthService, type OtpTokenRecord, type TokenAnswer } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
@@ -22,10 +23,6 @@ import { CodeRequestFormComponent } from '../../../components/code-request/code-
 import { SignInFrameComponent } from '../../../components/sign-in-frame/sign-in-frame.component';
 import { validateEmail } from './validate-email';
 import { showToast } from '../../../app/shell/overlay-requests';
-
-function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
 
 @Component({
   selector: 'app-otp-email',
@@ -123,7 +120,7 @@ export class OtpEmailPage implements OnInit, OnDestroy {
     this.token = token;
     this.otpSecret = token.otpSecret ?? '';
     this.email.set(token.mobileIdentifier ?? '');
-    if (isId(token.userId)) this.user.setMasterUserId(token.userId);
+    if (isNonEmptyId(token.userId)) this.user.setMasterUserId(token.userId);
     this.codeRequest.openCodeEntry(this.otpSecret, 'email', this.email());
   }
 }
