@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
+import { RequestTimeoutError } from '../services/request-failure';
+import { START_UP_TIMEOUT_MS } from '../services/timeout.interceptor';
 import { provideShellFakes, rootsOf, type ShellOptions } from '../testing/fake-shell';
-import { AppComponent, SCHOOL_DETAILS_TIMEOUT_MS } from './app.component';
+import { AppComponent } from './app.component';
 import type { BusTopics, Topic } from './events.service';
 
 type Options = ShellOptions;
@@ -108,16 +110,19 @@ describe('start-up', () => {
     expect(roots(shell)).toEqual([['TutorialPage', {}]]);
   });
 
-  it('gives up waiting for the school details after 15 s and goes on as for a failure', async () => {
+  // The request steps give up on it after START_UP_TIMEOUT_MS (timeout.interceptor.spec.ts).
+  it('waits for the school details with the start-up time-out, and goes on after it as for a failure', async () => {
     const shell = build();
     void shell.app.initApp();
-    await vi.advanceTimersByTimeAsync(SCHOOL_DETAILS_TIMEOUT_MS - 1);
+    expect(shell.profile.callsTo('getSchool')).toEqual([[{ startUp: true }]]);
+    await vi.advanceTimersByTimeAsync(START_UP_TIMEOUT_MS - 1);
     expect(shell.splash.hideCalls).toBe(0);
+    shell.profile.reject('getSchool', 0, new RequestTimeoutError(START_UP_TIMEOUT_MS));
     await vi.advanceTimersByTimeAsync(1 + 100);
     expect(shell.user.errorHandlerCalls).toBe(0);
     expect(roots(shell)).toEqual([['TutorialPage', {}]]);
-    // A late answer changes nothing.
-    shell.profile.resolve('getSchool', { locale: 'fr', rtl: 1 });
+    // The request was given up: no late answer can change the language or direction.
+    expect(shell.profile.resolve('getSchool', { locale: 'fr', rtl: 1 })).toBe(false);
     expect(shell.app.direction()).toBe('ltr');
   });
 

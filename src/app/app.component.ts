@@ -3,7 +3,7 @@ import { DOCUMENT, Location } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { asRecord, type ServerRecord } from '../models/read';
 import { School } from '../models/school';
@@ -26,8 +26,6 @@ import { ShellOverlays } from './shell/overlays';
 import { PushMessages } from './shell/push-messages';
 import { SideMenuComponent } from './shell/side-menu.component';
 
-/** Start-up waits this long for the school details, then goes on as for a failed request. */
-export const SCHOOL_DETAILS_TIMEOUT_MS = 15_000;
 /** The pause between the platform's readiness and the first screen. */
 export const FIRST_SCREEN_DELAY_MS = 100;
 
@@ -109,10 +107,10 @@ export class AppComponent implements OnInit {
     void this.table['ErrorsPage']?.load().catch(() => undefined);
   }
 
-  /** The school details, or null when they fail or take too long (status 500 shows the error toast). */
+  /** The school details, or null when they fail or take too long (the start-up time-out; status 500 shows the error toast). */
   private async requestSchoolDetails(): Promise<ServerRecord | null> {
     try {
-      const answer: unknown = await firstValueFrom(this.profile.getSchool().pipe(timeout({ first: SCHOOL_DETAILS_TIMEOUT_MS })));
+      const answer: unknown = await firstValueFrom(this.profile.getSchool({ startUp: true }));
       return asRecord(answer);
     } catch (error) {
       if ((error as { status?: unknown } | null)?.status === 500) this.user.errorHandler();

@@ -9,6 +9,7 @@ import { provideDateLocale, SCHOOL_LOCALE } from '../pipes/date-locale.service';
 import { authInterceptor } from '../services/auth.interceptor';
 import { SchoolService } from '../services/school.service';
 import { sessionGuardInterceptor } from '../services/session-guard.interceptor';
+import { timeoutInterceptor } from '../services/timeout.interceptor';
 import { UserService } from '../services/user.service';
 import { provideSessionStore } from '../platform/storage';
 import { withTabPlaceholders } from '../pages/tabs/tab-routes';
@@ -37,7 +38,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(withTabPlaceholders(routes), withDisabledInitialNavigation()),
     // On a device the token is read from secure storage before the first request goes out.
     provideSessionStore(),
-    provideHttpClient(withInterceptors([authInterceptor, sessionGuardInterceptor])),
+    // Every request has a time-out (the last step, so it times the request as sent).
+    provideHttpClient(withInterceptors([authInterceptor, sessionGuardInterceptor, timeoutInterceptor])),
     provideTranslations(),
     provideDateLocale(),
     {

@@ -7,6 +7,7 @@ import { LOCAL_STORE } from '../platform/storage';
 import { FakeLocalStore } from '../testing/fake-storage';
 import { provideTestHttp, record, takeRequest } from '../testing/http-testing';
 import { ProfileService } from './profile.service';
+import { REQUEST_TIMEOUT, REQUEST_TIMEOUT_MS, START_UP_TIMEOUT_MS } from './timeout.interceptor';
 
 const api = `${AppConfig.APP_API_URL}api/`;
 
@@ -72,6 +73,13 @@ describe('ProfileService', () => {
       profile.loadEmployeeDashboard('tok', null).subscribe();
       expect(takeRequest().request.urlWithParams).toBe(`${api}employees/dashboard`);
     });
+  });
+
+  it('asks for the school details with the start-up time-out only when start-up waits on them', () => {
+    profile.getSchool({ startUp: true }).subscribe();
+    profile.getSchool().subscribe();
+    const [startUp, later] = TestBed.inject(HttpTestingController).match(`${api}schools/details.json`);
+    expect([startUp.request.context.get(REQUEST_TIMEOUT), later.request.context.get(REQUEST_TIMEOUT)]).toEqual([START_UP_TIMEOUT_MS, REQUEST_TIMEOUT_MS]);
   });
 
   it('sends every call anew, without a cache', () => {

@@ -5,6 +5,7 @@ import type { ServerRecord } from '../models/camel-case-transform';
 import { LOCAL_STORE } from '../platform/storage';
 import { apiUrl, segment, withQuery, type QueryValue } from './query';
 import { RequestService } from './request.service';
+import { startUpContext } from './timeout.interceptor';
 
 /** An answer with the server's `success` flag; other keys as the server sends them. */
 export interface SuccessAnswer {
@@ -85,9 +86,12 @@ export class ProfileService {
     return this.request.get<DashboardAnswer>(withQuery(apiUrl('students/dashboard'), this.galleryStamp(userKey)));
   }
 
-  /** The first request of every start. A 403 here means the school identity is refused. */
-  getSchool(): Observable<SchoolDetailsAnswer> {
-    return this.request.get<SchoolDetailsAnswer>(apiUrl('schools/details.json'));
+  /**
+   * The first request of every start. A 403 here means the school identity is refused. Start-up waits
+   * for it with its own, shorter time-out (`startUp`).
+   */
+  getSchool({ startUp = false }: { startUp?: boolean } = {}): Observable<SchoolDetailsAnswer> {
+    return this.request.get<SchoolDetailsAnswer>(apiUrl('schools/details.json'), undefined, undefined, startUp ? startUpContext() : undefined);
   }
 
   loadStaticPage(pageId: string | number): Observable<StaticPageAnswer> {

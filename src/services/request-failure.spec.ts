@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { FakeNavigationService } from '../testing/fake-navigation';
 import { FakeUserService } from '../testing/fake-user.service';
-import { failureStatus, handleRequestFailure } from './request-failure';
+import { RequestTimeoutError, failureStatus, handleRequestFailure, isTimeout } from './request-failure';
 
 const http = (status: number) => new HttpErrorResponse({ status, url: 'https://s.example/api/x' });
 
@@ -16,10 +16,20 @@ describe('request failures', () => {
   });
 
   it.each([
+    ['a time-out', new HttpErrorResponse({ status: 0, error: new RequestTimeoutError(20_000) }), true],
+    ['a network failure', http(0), false],
+    ['a 504 from a gateway', http(504), false],
+    ['a thrown time-out that is no HTTP failure', new RequestTimeoutError(5), false],
+  ])('%s is a time-out: %s', (_case, error, timedOut) => {
+    expect(isTimeout(error)).toBe(timedOut);
+  });
+
+  it.each([
     ['403', http(403), 0, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }]],
     ['500', http(500), 1, []],
     ['404', http(404), 1, []],
     ['a network failure', http(0), 1, []],
+    ['a time-out', new HttpErrorResponse({ status: 0, error: new RequestTimeoutError(20_000) }), 1, []],
     ['an unreadable answer', null, 1, []],
   ])('%s: %i retry-later toast, navigation %j', (_case, error, toasts, calls) => {
     const user = new FakeUserService();

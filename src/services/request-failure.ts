@@ -2,9 +2,22 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { NavigationService } from '../app/navigation.service';
 import type { UserService } from './user.service';
 
+/** What a request that gave up waiting fails with (inside an `HttpErrorResponse` of status 0). */
+export class RequestTimeoutError extends Error {
+  constructor(readonly ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 /** The HTTP status of a failed request; 0 for a network failure or anything that is not an HTTP answer. */
 export function failureStatus(error: unknown): number {
   return error instanceof HttpErrorResponse ? error.status : 0;
+}
+
+/** Whether the request failed because it did not answer in time. */
+export function isTimeout(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.error instanceof RequestTimeoutError;
 }
 
 /**

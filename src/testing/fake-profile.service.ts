@@ -42,8 +42,8 @@ export class FakeProfileService extends FakeServer<ProfileOp> implements Pick<Pr
     return this.call('getStudentDashboard', [token, userKey]);
   }
 
-  getSchool(): Observable<SchoolDetailsAnswer> {
-    return this.call('getSchool', []);
+  getSchool(options?: { startUp?: boolean }): Observable<SchoolDetailsAnswer> {
+    return this.call('getSchool', options === undefined ? [] : [options]);
   }
 
   loadStaticPage(pageId: string | number): Observable<StaticPageAnswer> {
