@@ -1,4 +1,8 @@
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
+import { RequestTimeoutError } from '../../services/request-failure';
+import { screenScope, type ScreenScope } from '../../testing/screen-scope';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeNotificationService } from '../../testing/fake-notification.service';
@@ -6,7 +10,7 @@ import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeUserService } from '../../testing/fake-user.service';
 import type { NotificationService } from '../../services/notification.service';
 import type { DashboardAnswer, ProfileService } from '../../services/profile.service';
-import type { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user.service';
 import { APP_ICON } from '../../components/profile-header/profile-head';
 import { HomePage, dashboardUserKey, eventDateLine } from './home.page';
 import { Subject } from 'rxjs';
@@ -60,16 +64,27 @@ describe('HomePage', () => {
   let notifications: FakeNotificationService;
   let nav: FakeNavigationService;
   let page: HomePage;
+  let scope: ScreenScope | undefined;
 
+  // The screen is built as Angular builds it, in an injection context that ends when the screen goes away.
   function build(session: ConstructorParameters<typeof FakeUserService>[0]): HomePage {
+    scope?.end();
     user = new FakeUserService(session);
-    page = new HomePage(
-      bus,
-      user as unknown as UserService,
-      profile as unknown as ProfileService,
-      notifications as unknown as NotificationService,
-      nav.asService(),
-      TABLE,
+    scope = screenScope([
+      { provide: EventsService, useValue: bus },
+      { provide: UserService, useValue: user },
+      { provide: NavigationService, useValue: nav.asService() },
+    ]);
+    page = scope.run(
+      () =>
+        new HomePage(
+          bus,
+          user as unknown as UserService,
+          profile as unknown as ProfileService,
+          notifications as unknown as NotificationService,
+          nav.asService(),
+          TABLE,
+        ),
     );
     return page;
   }
@@ -84,7 +99,11 @@ describe('HomePage', () => {
     nav = new FakeNavigationService(TABLE);
   });
 
-  afterEach(() => page?.ngOnDestroy());
+  afterEach(() => {
+    page?.ngOnDestroy();
+    scope?.end();
+    scope = undefined;
+  });
 
   describe('opening', () => {
     it('without a stored token only says "Logged out" and asks nothing', async () => {
@@ -323,15 +342,50 @@ describe('HomePage', () => {
       expect(page.showReports()).toBe(applied);
     });
 
-    it('a later successful answer hides the cards whose blocks it lacks', async () => {
+    it('a later answer without blocks keeps every card with the values it had', async () => {
       profile.respond('loadEmployeeDashboard', employeeDashboard());
       build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       await page.loadPage();
       profile.respond('loadEmployeeDashboard', { success: true, full_name: 'Meera Iyer', timetables: { total: 0, periods: [] } });
       await page.loadPage();
-      expect([page.showAnnouncements(), page.showGallery(), page.showEvents(), page.showLeaveRequests()]).toEqual([false, false, false, false]);
-      expect(page.events()).toEqual([]);
-      expect(page.showTimetables()).toBe(true);
+      expect([page.showAnnouncements(), page.showGallery(), page.showEvents(), page.showLeaveRequests()]).toEqual([true, true, true, true]);
+      expect([page.events().map((e) => e.title), page.totalEvents(), page.pendingLeaveRequests(), page.galleryBadge()]).toEqual([['Unit Test 3'], 2, 3, 2]);
+      // A block that comes replaces its values.
+      expect([page.showTimetables(), page.todayClasses(), page.periods()]).toEqual([true, 0, []]);
+    });
+
+    it.each([
+      ['employee', 'news', (p: HomePage) => p.showAnnouncements()],
+      ['employee', 'gallery', (p: HomePage) => p.showGallery()],
+      ['employee', 'events', (p: HomePage) => p.showEvents()],
+      ['employee', 'leave_requests', (p: HomePage) => p.showLeaveRequests()],
+      ['student', 'news', (p: HomePage) => p.showAnnouncements()],
+      ['student', 'gallery', (p: HomePage) => p.showGallery()],
+      ['student', 'events', (p: HomePage) => p.showEvents()],
+      ['student', 'attendances', (p: HomePage) => p.showAttendance()],
+      ['student', 'my_subjects', (p: HomePage) => p.showSubjects()],
+    ] as const)('an %s answer without "%s" after one with it leaves its card shown', async (role, block, shown) => {
+      const dashboard = role === 'employee' ? employeeDashboard : studentDashboard;
+      const op = role === 'employee' ? 'loadEmployeeDashboard' : 'getStudentDashboard';
+      profile.respond(op, dashboard());
+      build(role === 'employee' ? { accesstoken: 'tok', userrole: 'employee', userid: 201 } : { accesstoken: 'tok', userrole: 'student', userid: 1102 });
+      await page.loadPage();
+      expect(shown(page)).toBe(true);
+      profile.respond(op, dashboard({ [block]: undefined }));
+      await page.loadPage();
+      profile.respond(op, dashboard({ [block]: null }));
+      await page.loadPage();
+      expect(shown(page)).toBe(true);
+    });
+
+    it.each([
+      ['an employee', 'loadEmployeeDashboard', { accesstoken: 'tok', userrole: 'employee', userid: 201 }, employeeDashboard({ timetables: undefined })],
+      ['a student', 'getStudentDashboard', { accesstoken: 'tok', userrole: 'student', userid: 1102 }, studentDashboard({ timetables: null })],
+    ] as const)('%s answer without a timetable block shows the timetable card with "No classes"', async (_role, op, session, answer) => {
+      profile.respond(op, answer);
+      build(session);
+      await page.loadPage();
+      expect(page.cards().find((c) => c.key === 'timetable')?.badge).toEqual({ key: 'home.available_classes', value: 0, tone: 'count' });
       expect(page.periods()).toEqual([]);
     });
 
@@ -400,6 +454,30 @@ describe('HomePage', () => {
       expect(page.totalDues()).toBeNull();
       profile.resolve('getStudentDashboard', studentDashboard({ fees: 1 }));
       expect(page.duesBadge()).toBe(1);
+    });
+
+    it('a dashboard that does not answer in time closes the overlay, says so once and offers to try again', async () => {
+      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
+      profile.hold('loadEmployeeDashboard');
+      await page.loadPage();
+      expect(page['loads'].failed()).toBe(false);
+      profile.reject('loadEmployeeDashboard', 0, new RequestTimeoutError(20_000));
+      expect(alerts()).toEqual([['show_loading', 'Loading dashboard'], ['dismiss_loading'], ['dismiss_loading']]);
+      expect([user.errorHandlerCalls, page['loads'].failed(), page['loads'].timedOut()]).toEqual([1, true, true]);
+      profile.respond('loadEmployeeDashboard', employeeDashboard());
+      await page.loadPage();
+      expect([page['loads'].failed(), page.showEvents()]).toEqual([false, true]);
+    });
+
+    it('a profile that never answers: leaving the screen closes its overlay, and a late answer changes nothing', async () => {
+      profile.hold('loadEmployeeProfile');
+      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
+      await page.loadPage();
+      scope?.end();
+      expect(alerts()).toEqual([['show_loading', 'Loading dashboard'], ['dismiss_loading']]);
+      expect(profile.resolve('loadEmployeeProfile', EMPLOYEE)).toBe(true);
+      expect([page.name(), page.roleKey(), user.values.has('user')]).toEqual(['', '', false]);
+      expect(profile.callsTo('loadEmployeeDashboard')).toEqual([]);
     });
 
     it('a failed dashboard keeps what earlier answers gave', async () => {

@@ -28,11 +28,12 @@ import { isCurrentPeriod, type TimetablePeriod } from '../../models/timetable';
 import { PIPES } from '../../pipes';
 import { NotificationService } from '../../services/notification.service';
 import { ProfileService, type UserKey } from '../../services/profile.service';
-import { failureStatus, handleRequestFailure } from '../../services/request-failure';
+import { screenLoader, type ScreenLoad } from '../../services/screen-load';
 import { UserService, type UserId } from '../../services/user.service';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
-import { dismissLoading, sessionExpired, showError, showLoading, showToast } from '../../app/shell/overlay-requests';
+import { sessionExpired, showError, showToast } from '../../app/shell/overlay-requests';
 
 const REVEAL_DELAY_MS = 2000;
 // The "current class" mark follows the clock while the dashboard is open.
@@ -64,21 +65,6 @@ export function dashboardUserKey(role: string, userId: UserId | null, accounts: 
   return parent === null || userId === null ? userId : `${parent}_${userId}`;
 }
 
-// One load's failures end in at most one root change and one toast, however many of its requests fail.
-class LoadFailures {
-  private reported = false;
-
-  constructor(private readonly handle: (error: unknown) => void) {}
-
-  report(error: unknown, { quietUnlessServerError = false } = {}): void {
-    if (this.reported) return;
-    const status = failureStatus(error);
-    if (quietUnlessServerError && status !== 403 && status < 500) return;
-    this.reported = true;
-    this.handle(error);
-  }
-}
-
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
@@ -97,6 +83,7 @@ class LoadFailures {
     IonAvatar,
     IonLabel,
     IonCard,
+    LoadFailureComponent,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -159,7 +146,8 @@ export class HomePage implements OnInit, OnDestroy {
     ].filter((shown): shown is DashboardCard => shown !== false),
   );
 
-  private loadSeq = 0;
+  /** The dashboard's loads: the newest wins, and they end with the screen. */
+  protected readonly loads = screenLoader();
   private destroyed = false;
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
   private clockTimer: ReturnType<typeof setInterval> | null = null;
@@ -188,64 +176,53 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The refresh button: the loader, then a new load. */
   loadPage(): Promise<void> {
-    showLoading(this.bus, 'Loading dashboard');
-    return this.loadData();
+    const load = this.loads.start();
+    load.showLoading('Loading dashboard');
+    return this.loadData(load);
   }
 
   /**
    * One load: the profile and the role's dashboard, the device registration and the bell's count,
-   * side by side. Answers of a load that a newer one has replaced are dropped.
+   * side by side. A newer load drops what this one still awaits.
    */
-  async loadData(): Promise<void> {
-    const seq = ++this.loadSeq;
+  async loadData(load: ScreenLoad = this.loads.start()): Promise<void> {
     const token = await this.user.getAccessToken();
-    if (!this.isCurrent(seq)) return;
+    if (!load.current) return;
     if (!token) {
       sessionExpired(this.bus, 'Logged out');
       return;
     }
     this.token = token;
-    const failures = new LoadFailures((error) => handleRequestFailure(error, this.user, this.nav));
-    void this.addDevice(seq, failures);
-    this.loadUnreadCount(seq, failures);
-    await this.loadProfile(seq, failures);
+    void this.addDevice(load);
+    this.loadUnreadCount(load);
+    await this.loadProfile(load);
   }
 
   /** Sends the stored push registration; the answer is not used. */
-  async addDevice(seq: number, failures: LoadFailures): Promise<void> {
+  async addDevice(load: ScreenLoad): Promise<void> {
     const device = await this.user.getDevice();
-    if (!device || !this.isCurrent(seq)) return;
+    if (!device || !load.current) return;
     this.deviceId = device.device_id;
     this.deviceType = device.device_type;
-    this.profile.addDevice(this.token, this.deviceId, this.deviceType).subscribe({
-      error: (error: unknown) => {
-        if (this.isCurrent(seq)) failures.report(error, { quietUnlessServerError: true });
-      },
-    });
+    load.request(this.profile.addDevice(this.token, this.deviceId, this.deviceType), () => undefined, { quiet: true });
   }
 
-  private loadUnreadCount(seq: number, failures: LoadFailures): void {
-    this.notifications.loadUnreadCount(this.token).subscribe({
-      next: (answer) => {
-        if (this.isCurrent(seq)) this.unreadCount.set(toCount(isRecord(answer) ? answer['count'] : null) ?? 0);
-      },
-      error: (error: unknown) => {
-        if (this.isCurrent(seq)) failures.report(error, { quietUnlessServerError: true });
-      },
-    });
+  private loadUnreadCount(load: ScreenLoad): void {
+    load.request(
+      this.notifications.loadUnreadCount(this.token),
+      (answer) => this.unreadCount.set(toCount(isRecord(answer) ? answer['count'] : null) ?? 0),
+      { quiet: true },
+    );
   }
 
-  private async loadProfile(seq: number, failures: LoadFailures): Promise<void> {
+  private async loadProfile(load: ScreenLoad): Promise<void> {
     const role = await this.user.getRole();
     const userId = await this.user.getUserId();
-    if (!this.isCurrent(seq)) return;
+    if (!load.current) return;
     const kind = effectiveRole(role);
     if (kind === 'employee') {
       this.userId = userId;
-      this.profile.loadEmployeeProfile(this.token).subscribe({
-        next: (answer) => this.applyEmployeeProfile(seq, answer, failures),
-        error: (error: unknown) => this.fail(seq, error, failures),
-      });
+      load.request(this.profile.loadEmployeeProfile(this.token), (answer) => this.applyEmployeeProfile(load, answer));
       return;
     }
     if (userId === null) {
@@ -253,30 +230,28 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     const accounts = kind === 'guardian' ? await this.user.getAccounts() : null;
-    if (!this.isCurrent(seq)) return;
+    if (!load.current) return;
     this.userId = dashboardUserKey(kind, userId, accounts);
-    this.profile.loadStudnetProfile(this.token, userId).subscribe({
-      next: (answer) => this.applyStudentProfile(seq, answer, failures),
-      error: (error: unknown) => this.fail(seq, error, failures),
-    });
+    load.request(this.profile.loadStudnetProfile(this.token, userId), (answer) => this.applyStudentProfile(load, answer));
   }
 
   /** Whether a profile answer may be applied; a refused one (success false) ends the session. */
-  private acceptProfile(answer: unknown, key: string, failures: LoadFailures): answer is Record<string, Record<string, unknown>> {
-    dismissLoading(this.bus);
+  private acceptProfile(load: ScreenLoad, answer: unknown, key: string): answer is Record<string, Record<string, unknown>> {
     if (isRecord(answer) && answer['success'] === false) {
+      load.dismissLoading();
       this.bus.publish('user:logout');
       return false;
     }
     if (!isRecord(answer) || answer['success'] !== true || !isRecord(answer[key])) {
-      failures.report(null);
+      load.fail(null);
       return false;
     }
+    load.dismissLoading();
     return true;
   }
 
-  private applyEmployeeProfile(seq: number, answer: unknown, failures: LoadFailures): void {
-    if (!this.isCurrent(seq) || !this.acceptProfile(answer, 'employee', failures)) return;
+  private applyEmployeeProfile(load: ScreenLoad, answer: unknown): void {
+    if (!this.acceptProfile(load, answer, 'employee')) return;
     const record = new EmployeeDetails(answer['employee']);
     this.employeeData = record;
     this.user.setUser(record);
@@ -285,11 +260,11 @@ export class HomePage implements OnInit, OnDestroy {
     this.takePhoto(record.profilePhoto);
     this.employee.set(true);
     this.bus.publish('user:refresh');
-    this.getEmployeeDashboard(seq, failures);
+    this.getEmployeeDashboard(load);
   }
 
-  private applyStudentProfile(seq: number, answer: unknown, failures: LoadFailures): void {
-    if (!this.isCurrent(seq) || !this.acceptProfile(answer, 'student', failures)) return;
+  private applyStudentProfile(load: ScreenLoad, answer: unknown): void {
+    if (!this.acceptProfile(load, answer, 'student')) return;
     const record = new StudentData(answer['student']);
     this.studentData = record;
     this.name.set(asText(record.fullName));
@@ -299,45 +274,44 @@ export class HomePage implements OnInit, OnDestroy {
     this.takePhoto(record.profilePhoto);
     this.employee.set(false);
     this.bus.publish('user:refresh');
-    this.getStudentDashboard(seq, failures);
+    this.getStudentDashboard(load);
   }
 
   /** An employee's answer applies only when it says success. */
-  getEmployeeDashboard(seq: number, failures: LoadFailures): void {
-    this.loadDashboard(seq, failures, this.profile.loadEmployeeDashboard(this.token, this.userId), (answer) => {
+  getEmployeeDashboard(load: ScreenLoad): void {
+    this.loadDashboard(load, this.profile.loadEmployeeDashboard(this.token, this.userId), (answer) => {
       if (answer['success'] === true) this.applyEmployeeDashboard(new EmployeeDashboard(answer));
     });
   }
 
   /** A student's answer applies unless it says failure. */
-  getStudentDashboard(seq: number, failures: LoadFailures): void {
-    this.loadDashboard(seq, failures, this.profile.getStudentDashboard(this.token, this.userId), (answer) => {
+  getStudentDashboard(load: ScreenLoad): void {
+    this.loadDashboard(load, this.profile.getStudentDashboard(this.token, this.userId), (answer) => {
       if (answer['success'] !== false) this.applyStudentDashboard(new StudentDashboard(answer));
     });
   }
 
-  private loadDashboard(seq: number, failures: LoadFailures, request: Observable<unknown>, apply: (answer: ServerRecord) => void): void {
-    request.subscribe({
-      next: (answer) => {
-        if (!this.isCurrent(seq)) return;
-        dismissLoading(this.bus);
-        if (isRecord(answer)) apply(answer);
-        else failures.report(null);
-      },
-      error: (error: unknown) => this.fail(seq, error, failures),
+  private loadDashboard(load: ScreenLoad, request: Observable<unknown>, apply: (answer: ServerRecord) => void): void {
+    load.request(request, (answer) => {
+      if (!isRecord(answer)) {
+        load.fail(null);
+        return;
+      }
+      load.dismissLoading();
+      apply(answer);
     });
   }
 
-  // A successful answer describes the whole dashboard: a block it lacks hides its card.
+  // A block or flag that an answer does not set keeps what an earlier answer gave: no load hides a card.
   private applyEmployeeDashboard(dashboard: EmployeeDashboard): void {
     this.dashboard = dashboard;
     if (typeof dashboard.fullName === 'string') this.name.set(dashboard.fullName);
     this.applyBlocks(dashboard);
     const requests = dashboard.leaveRequests;
-    this.showLeaveRequests.set(isSet(requests));
-    this.pendingLeaveRequests.set(toCount(isRecord(requests) ? requests['pendingCount'] : null) ?? 0);
-    this.showAttendance.set(false);
-    this.showSubjects.set(false);
+    if (isSet(requests)) {
+      this.showLeaveRequests.set(true);
+      this.pendingLeaveRequests.set(toCount(isRecord(requests) ? requests['pendingCount'] : null) ?? 0);
+    }
     this.showReports.set(false);
     this.showLeaves.set(true);
     this.scheduleReveal();
@@ -345,12 +319,11 @@ export class HomePage implements OnInit, OnDestroy {
 
   private applyStudentDashboard(dashboard: StudentDashboard): void {
     this.dashboard = dashboard;
+    // The dues count follows every answer, also one without it (no badge then).
     this.totalDues.set(toCount(dashboard.fees));
     this.applyBlocks(dashboard);
-    this.showAttendance.set(isSet(dashboard.attendances));
-    this.showSubjects.set(isSet(dashboard.mySubjects));
-    this.showLeaveRequests.set(false);
-    this.pendingLeaveRequests.set(0);
+    if (isSet(dashboard.attendances)) this.showAttendance.set(true);
+    if (isSet(dashboard.mySubjects)) this.showSubjects.set(true);
     this.showReports.set(true);
     this.showLeaves.set(false);
     this.scheduleReveal();
@@ -359,29 +332,23 @@ export class HomePage implements OnInit, OnDestroy {
   private applyBlocks(dashboard: EmployeeDashboard | StudentDashboard): void {
     const events = dashboard.events;
     if (events instanceof DashboardEvents) {
-      const list = Array.isArray(events.events) ? events.events : [];
       this.showEvents.set(true);
       this.totalEvents.set(toCount(events.total) ?? 0);
-      this.events.set(list);
-    } else {
-      this.showEvents.set(false);
-      this.totalEvents.set(0);
-      this.events.set([]);
+      this.events.set(Array.isArray(events.events) ? events.events : []);
     }
+    // The timetable card shows from the start; without a block it keeps its count ("No classes" at first).
     const timetables = dashboard.timetables;
     if (timetables instanceof DashboardTimetables) {
       const list = Array.isArray(timetables.periods) ? timetables.periods : [];
       this.showTimetables.set(true);
       this.todayClasses.set(toCount(timetables.total) ?? list.length);
       this.periods.set(list);
-    } else {
-      this.showTimetables.set(false);
-      this.todayClasses.set(0);
-      this.periods.set([]);
     }
-    this.showAnnouncements.set(isSet(dashboard.news));
-    this.showGallery.set(isSet(dashboard.gallery));
-    this.newAlbums.set(toCount(dashboard.gallery));
+    if (isSet(dashboard.news)) this.showAnnouncements.set(true);
+    if (isSet(dashboard.gallery)) {
+      this.showGallery.set(true);
+      this.newAlbums.set(toCount(dashboard.gallery));
+    }
   }
 
   private scheduleReveal(): void {
@@ -395,16 +362,6 @@ export class HomePage implements OnInit, OnDestroy {
   private takePhoto(photo: unknown): void {
     // An empty photo keeps the one shown; a missing one leaves the app icon rather than a broken picture.
     if (isPhoto(photo)) this.profilePhoto.set(photo);
-  }
-
-  private fail(seq: number, error: unknown, failures: LoadFailures): void {
-    if (!this.isCurrent(seq)) return;
-    dismissLoading(this.bus);
-    failures.report(error);
-  }
-
-  private isCurrent(seq: number): boolean {
-    return seq === this.loadSeq && !this.destroyed;
   }
 
   // ---- What the cards show ----
