@@ -1,8 +1,12 @@
 import type { ActionSheetController } from '@ionic/angular';
 import type { ActionSheetOptions } from '@ionic/angular';
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
+import { RequestTimeoutError } from '../../services/request-failure';
 import type { ProfileService } from '../../services/profile.service';
-import type { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user.service';
+import { screenScope, type ScreenScope } from '../../testing/screen-scope';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeProfileService } from '../../testing/fake-profile.service';
@@ -37,17 +41,27 @@ describe('AccountPage', () => {
   let sheets: FakeActionSheets;
   let translation: FakeTranslationService;
   let page: AccountPage;
+  let scope: ScreenScope | undefined;
 
   async function open(session: Record<string, unknown>): Promise<void> {
+    scope?.end();
     user = new FakeUserService(session);
-    page = new AccountPage(
-      bus,
-      user as unknown as UserService,
-      profile as unknown as ProfileService,
-      nav.asService(),
-      sheets as unknown as ActionSheetController,
-      translation.asService(),
-      TABLE,
+    scope = screenScope([
+      { provide: EventsService, useValue: bus },
+      { provide: UserService, useValue: user },
+      { provide: NavigationService, useValue: nav.asService() },
+    ]);
+    page = scope.run(
+      () =>
+        new AccountPage(
+          bus,
+          user as unknown as UserService,
+          profile as unknown as ProfileService,
+          nav.asService(),
+          sheets as unknown as ActionSheetController,
+          translation.asService(),
+          TABLE,
+        ),
     );
     await page.ngOnInit();
   }
@@ -60,7 +74,10 @@ describe('AccountPage', () => {
     translation = new FakeTranslationService({ my_leave: { action_sheet_title: 'Select leave type' }, button: { half_day: 'Half day', full_day: 'Full day', multiple_days: 'Multiple days' } });
   });
 
-  afterEach(() => page?.ngOnDestroy());
+  afterEach(() => {
+    scope?.end();
+    scope = undefined;
+  });
 
   describe('figures', () => {
     it.each([
@@ -115,6 +132,24 @@ describe('AccountPage', () => {
       expect(user.errorHandlerCalls).toBe(toasts);
       expect(nav.calls).toEqual(calls);
       expect(page.leavesTaken()).toBe('');
+    });
+
+    it('an overview that does not answer in time says so once and offers to try again', async () => {
+      profile.hold('loadEmployeeOverview');
+      await open({ accesstoken: 'tok', userrole: 'employee', user: EMPLOYEE });
+      profile.reject('loadEmployeeOverview', 0, new RequestTimeoutError(20_000));
+      expect([user.errorHandlerCalls, page['loads'].failed(), page['loads'].timedOut()]).toEqual([1, true, true]);
+      profile.respond('loadEmployeeOverview', overview({}));
+      await page.loadPage();
+      expect([page['loads'].failed(), page.leavesLeft()]).toEqual([false, '20']);
+    });
+
+    it('leaving the tab drops an overview still on its way', async () => {
+      profile.hold('loadEmployeeOverview');
+      await open({ accesstoken: 'tok', userrole: 'employee', user: EMPLOYEE });
+      scope?.end();
+      expect(profile.resolve('loadEmployeeOverview', overview({}))).toBe(true);
+      expect(page.leavesLeft()).toBe('');
     });
 
     it('a refresh answered out of order keeps the newer figures', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,13 +19,14 @@ import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/scree
 import { asText, isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { ProfileService } from '../../services/profile.service';
-import { handleRequestFailure } from '../../services/request-failure';
+import { screenLoader, type ScreenLoad } from '../../services/screen-load';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
 import { isPhoto, roleLineKey, storedProfileHead } from '../../components/profile-header/profile-head';
 import { AccountOverview } from './account-overview';
-import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
+import { showToast } from '../../app/shell/overlay-requests';
 
 export type LeaveKind = 'half' | 'full' | 'multiple';
 
@@ -40,10 +41,10 @@ export function attendanceFigure(value: unknown): string {
   selector: 'app-account',
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonItem, IonLabel, IonCard, ProfileHeaderComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent, IonItem, IonLabel, IonCard, ProfileHeaderComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountPage implements OnInit, OnDestroy {
+export class AccountPage implements OnInit {
   token = '';
   account: AccountOverview | null = null;
 
@@ -59,8 +60,8 @@ export class AccountPage implements OnInit, OnDestroy {
   readonly leavesLeft = signal('');
   readonly canApply = signal(false);
 
-  private loadSeq = 0;
-  private destroyed = false;
+  /** The tab's loads: the newest wins, and they end with the screen. */
+  protected readonly loads = screenLoader();
 
   constructor(
     private readonly bus: EventsService,
@@ -78,57 +79,47 @@ export class AccountPage implements OnInit, OnDestroy {
     return this.init();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   loadPage(): Promise<void> {
     return this.init();
   }
 
   /** The header from the stored profile and, for an employee, the leave overview. */
   async init(): Promise<void> {
-    const seq = ++this.loadSeq;
-    showLoading(this.bus, 'Loading profile');
+    const load = this.loads.start();
+    load.showLoading('Loading profile');
     const token = await this.user.getAccessToken();
     if (!token) {
-      dismissLoading(this.bus);
+      load.dismissLoading();
       return;
     }
     this.token = token;
     const role = await this.user.getRole();
     const record = await this.user.getUser();
-    dismissLoading(this.bus);
-    if (!record || !this.isCurrent(seq)) return;
+    load.dismissLoading();
+    if (!record || !load.current) return;
     const head = storedProfileHead(record, role);
     this.name.set(head.name);
     this.profileTitle.set(head.title);
     this.profileSubTitle.set(head.subTitle);
     this.employee.set(head.employee);
-    if (head.employee) this.getEmployeeOverview(seq);
+    if (head.employee) this.getEmployeeOverview(load);
     // An absent photo hides both photos; an empty one keeps the one shown.
     const photo = record['profilePhoto'];
     if (photo !== '') this.profilePhoto.set(isPhoto(photo) ? photo : null);
   }
 
-  getEmployeeOverview(seq = this.loadSeq): void {
-    this.profile.loadEmployeeOverview(this.token).subscribe({
-      next: (answer) => {
-        if (!this.isCurrent(seq) || !isRecord(answer) || answer['success'] !== true) return;
-        const account = new AccountOverview(answer['employee_leave']);
-        this.account = account;
-        const details = isRecord(account.leaveDetails) ? account.leaveDetails : {};
-        this.leavesTaken.set(asText(details['leavesTaken']));
-        this.attendance.set(attendanceFigure(details['attendance']));
-        this.leavesLeft.set(asText(details['leavesLeft']));
-        this.canApply.set(details['canApply'] === true);
-        if (typeof account.fullName === 'string' && account.fullName !== '') this.name.set(account.fullName);
-      },
-      error: (error: unknown) => {
-        if (!this.isCurrent(seq)) return;
-        dismissLoading(this.bus);
-        handleRequestFailure(error, this.user, this.nav);
-      },
+  /** The leave overview; an answer that is not successful changes nothing. */
+  getEmployeeOverview(load: ScreenLoad = this.loads.start()): void {
+    load.request(this.profile.loadEmployeeOverview(this.token), (answer) => {
+      if (!isRecord(answer) || answer['success'] !== true) return;
+      const account = new AccountOverview(answer['employee_leave']);
+      this.account = account;
+      const details = isRecord(account.leaveDetails) ? account.leaveDetails : {};
+      this.leavesTaken.set(asText(details['leavesTaken']));
+      this.attendance.set(attendanceFigure(details['attendance']));
+      this.leavesLeft.set(asText(details['leavesLeft']));
+      this.canApply.set(details['canApply'] === true);
+      if (typeof account.fullName === 'string' && account.fullName !== '') this.name.set(account.fullName);
     });
   }
 
@@ -168,7 +159,4 @@ export class AccountPage implements OnInit, OnDestroy {
     else showToast(this.bus, 'home.not_available', 3000);
   }
 
-  private isCurrent(seq: number): boolean {
-    return seq === this.loadSeq && !this.destroyed;
-  }
 }
