@@ -1,7 +1,11 @@
 import type { ActivatedRoute } from '@angular/router';
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
 import type { NotificationService } from '../../services/notification.service';
-import type { UserService } from '../../services/user.service';
+import { RequestTimeoutError } from '../../services/request-failure';
+import { UserService } from '../../services/user.service';
+import { screenScope, type ScreenScope } from '../../testing/screen-scope';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeNotificationService } from '../../testing/fake-notification.service';
@@ -35,17 +39,27 @@ describe('NotificationPage', () => {
   let service: FakeNotificationService;
   let nav: FakeNavigationService;
   let page: NotificationPage;
+  let scope: ScreenScope | undefined;
 
   async function open(params: Record<string, unknown> = { unread: 3 }, session: Record<string, unknown> = { accesstoken: 'tok' }): Promise<void> {
+    scope?.end();
     user = new FakeUserService(session);
     nav.screenParams = params;
-    page = new NotificationPage(
-      bus,
-      user as unknown as UserService,
-      service as unknown as NotificationService,
-      nav.asService(),
-      {} as ActivatedRoute,
-      TABLE,
+    scope = screenScope([
+      { provide: EventsService, useValue: bus },
+      { provide: UserService, useValue: user },
+      { provide: NavigationService, useValue: nav.asService() },
+    ]);
+    page = scope.run(
+      () =>
+        new NotificationPage(
+          bus,
+          user as unknown as UserService,
+          service as unknown as NotificationService,
+          nav.asService(),
+          {} as ActivatedRoute,
+          TABLE,
+        ),
     );
     await page.ngOnInit();
   }
@@ -63,7 +77,11 @@ describe('NotificationPage', () => {
     nav = new FakeNavigationService(TABLE);
   });
 
-  afterEach(() => page?.ngOnDestroy());
+  afterEach(() => {
+    page?.ngOnDestroy();
+    scope?.end();
+    scope = undefined;
+  });
 
   describe('paging', () => {
     it('asks page 1 on opening, then page after page until an empty one ends the list', async () => {
@@ -158,6 +176,38 @@ describe('NotificationPage', () => {
       expect(page.disableInfiniteScroll()).toBe(false);
       scroll();
       expect(page.disableInfiniteScroll()).toBe(true);
+    });
+
+    it.each([
+      ['refused (success false)', () => service.respond('loadNotifications', { success: false, notifications: [] })],
+      ['answered with something else than a list', () => service.respond('loadNotifications', { success: true, notifications: 'none' })],
+      ['failed with 502', () => service.fail('loadNotifications', 502)],
+    ])('a first page %s says it failed, with a retry, instead of "No notifications"', async (_case, answer) => {
+      answer();
+      await open();
+      expect([page.notifications(), page['list'].failed(), user.errorHandlerCalls]).toEqual([[], true, 1]);
+      service.respond('loadNotifications', { notifications: rows(1, 2) });
+      page.getNotifications();
+      expect([initiators(), page['list'].failed()]).toEqual([['p1-0', 'p1-1'], false]);
+    });
+
+    it('a first page that never answers shows its loading state, then says the server did not answer', async () => {
+      service.hold('loadNotifications');
+      await open();
+      expect(page['firstPageLoading']()).toBe(true);
+      service.reject('loadNotifications', 0, new RequestTimeoutError(20_000));
+      expect([page['firstPageLoading'](), page['list'].failed(), page['list'].timedOut(), user.errorHandlerCalls]).toEqual([false, true, true, 1]);
+    });
+
+    it('leaving the screen drops a page still on its way and tells the scroll', async () => {
+      service.respond('loadNotifications', { notifications: rows(1, 10) });
+      await open();
+      service.hold('loadNotifications');
+      const complete = scroll();
+      scope?.end();
+      expect(complete).toHaveBeenCalledTimes(1);
+      service.resolve('loadNotifications', { notifications: rows(2, 10) });
+      expect(page.notifications()).toHaveLength(10);
     });
 
     it('status 403 on a next page makes the landing screen the root', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -18,13 +19,14 @@ import { arrowBack, chevronForward, notifications as bellIcon } from 'ionicons/i
 import { EventsService, type Unsubscribe } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
 import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
-import { isRecord } from '../../models/camel-case-transform';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { toCount } from '../../models/dashboard';
 import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
+import { isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { LinkMark, markLinks, type LinkMarkingOptions } from '../../services/link-marking';
 import { NotificationService } from '../../services/notification.service';
-import { handleRequestFailure } from '../../services/request-failure';
+import { pagedList, type InfiniteScrollEvent } from '../../services/paged-list';
 import { UserService } from '../../services/user.service';
 import { NotificationItem } from './notification-item';
 import { showToast } from '../../app/shell/overlay-requests';
@@ -52,8 +54,16 @@ export interface NotificationRow {
   html: string;
 }
 
-interface InfiniteScrollEvent {
-  target: { complete(): unknown };
+/**
+ * The rows of one page's answer: one per element of its `notifications`, in order. A refused page
+ * (`success` false) or one without a list is a failed page (null).
+ */
+export function notificationRows(answer: unknown, page: number): NotificationRow[] | null {
+  if (!isRecord(answer) || answer['success'] === false || !Array.isArray(answer['notifications'])) return null;
+  return answer['notifications'].map((record: unknown, i): NotificationRow => {
+    const item = new NotificationItem(record);
+    return { key: `${page}.${i}`, item, html: markLinks(typeof item.content === 'string' ? item.content : '', NOTIFICATION_LINKS) };
+  });
 }
 
 @Component({
@@ -75,6 +85,8 @@ interface InfiniteScrollEvent {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ServerHtmlComponent,
+    IonSpinner,
+    LoadFailureComponent,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,21 +95,16 @@ export class NotificationPage implements OnInit, OnDestroy {
   /** The unread count the list was opened with; rows before it have the plain style. */
   count = 0;
   token: string | null = null;
-  /** The number of the last page asked for. */
-  page = 1;
-  readonly disableInfiniteScroll = signal(false);
 
-  // Rows by page number, so pages stay in order whatever order their answers arrive in.
-  private readonly pageRows = signal<ReadonlyMap<number, NotificationRow[]>>(new Map());
-  readonly notifications = computed(() =>
-    [...this.pageRows().entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows),
-  );
+  /** The list, page by page: pages in order, a failed page asked again, the end when a later page is empty. */
+  protected readonly list = pagedList<NotificationRow>({
+    fetch: (page) => this.service.loadNotifications(this.token, page),
+    rows: notificationRows,
+  });
+  readonly notifications = this.list.rows;
+  /** The end mark: a next page came back empty. */
+  readonly disableInfiniteScroll = this.list.ended;
 
-  // A reload starts a new generation; answers of an older one are dropped.
-  private generation = 0;
-  private readonly inFlight = new Set<number>();
-  private nextPageLoading = false;
-  private reloading = false;
   private unsubscribe: Unsubscribe | null = null;
   private destroyed = false;
 
@@ -127,35 +134,28 @@ export class NotificationPage implements OnInit, OnDestroy {
     this.unsubscribe = null;
   }
 
+  /** The number of the last page asked for. */
+  get page(): number {
+    return this.list.page();
+  }
+
   /**
    * Back to the first page. The rows shown stay until the fresh first page replaces them, so the list
    * neither flashes empty nor lets the scroll ask for pages of the old list meanwhile.
    */
   getNotifications(): void {
-    if (!this.token) return;
-    const generation = ++this.generation;
-    this.disableInfiniteScroll.set(false);
-    this.inFlight.clear();
-    this.nextPageLoading = false;
-    this.reloading = true;
-    this.page = 1;
-    this.fetch(generation, 1);
+    if (this.token) this.list.reload();
   }
 
   /** The next page, asked by the infinite scroll; a page that failed is asked again. */
   doInfinite(event?: InfiniteScrollEvent): void {
-    const done = () => event?.target.complete();
-    if (!this.token || this.nextPageLoading || this.reloading || this.disableInfiniteScroll()) {
-      done();
-      return;
-    }
-    const page = this.lowestMissingPage();
-    this.page = page;
-    this.nextPageLoading = true;
-    this.fetch(this.generation, page, () => {
-      this.nextPageLoading = false;
-      done();
-    });
+    if (this.token) this.list.more(event);
+    else event?.target.complete();
+  }
+
+  /** Nothing to show yet: the first page is on its way. */
+  protected firstPageLoading(): boolean {
+    return this.list.received() === 0 && this.list.loading();
   }
 
   isClickable(notification: NotificationItem): boolean {
@@ -185,59 +185,5 @@ export class NotificationPage implements OnInit, OnDestroy {
 
   isRead(index: number): boolean {
     return index >= this.count;
-  }
-
-  private lowestMissingPage(): number {
-    const rows = this.pageRows();
-    let page = 1;
-    while (rows.has(page) || this.inFlight.has(page)) page++;
-    return page;
-  }
-
-  private fetch(generation: number, page: number, done?: () => void): void {
-    const reload = done === undefined;
-    this.inFlight.add(page);
-    const current = () => generation === this.generation && !this.destroyed;
-    this.service.loadNotifications(this.token, page).subscribe({
-      next: (answer) => {
-        if (current()) {
-          this.inFlight.delete(page);
-          this.applyPage(page, answer, reload);
-        }
-        done?.();
-      },
-      error: (error: unknown) => {
-        if (current()) {
-          this.inFlight.delete(page);
-          if (reload) this.reloading = false;
-          handleRequestFailure(error, this.user, this.nav);
-        }
-        done?.();
-      },
-    });
-  }
-
-  private applyPage(page: number, answer: unknown, reload: boolean): void {
-    if (reload) this.reloading = false;
-    const list = isRecord(answer) ? answer['notifications'] : undefined;
-    if (!Array.isArray(list)) {
-      // Read as a failed page: it is asked again on the next scroll.
-      handleRequestFailure(null, this.user, this.nav);
-      return;
-    }
-    const rows = list.map((record: unknown, i): NotificationRow => {
-      const item = new NotificationItem(record);
-      return { key: `${page}.${i}`, item, html: markLinks(typeof item.content === 'string' ? item.content : '', NOTIFICATION_LINKS) };
-    });
-    // A reload's first page replaces the whole list.
-    const next = reload ? new Map<number, NotificationRow[]>() : new Map(this.pageRows());
-    next.set(page, rows);
-    this.pageRows.set(next);
-    if (page > 1 && rows.length === 0 && this.pagesBefore(page, next)) this.disableInfiniteScroll.set(true);
-  }
-
-  private pagesBefore(page: number, rows: ReadonlyMap<number, unknown>): boolean {
-    for (let p = 1; p < page; p++) if (!rows.has(p)) return false;
-    return true;
   }
 }
