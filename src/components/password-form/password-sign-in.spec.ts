@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
 import type { AuthService } from '../../services/auth.service';
+import { RequestTimeoutError } from '../../services/request-failure';
 import type { UserService } from '../../services/user.service';
 import { FakeAuthService } from '../../testing/fake-auth.service';
 import { FakeEventsService } from '../../testing/fake-events.service';
@@ -159,6 +160,15 @@ describe('PasswordSignIn', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a sign-in that does not answer in time closes the overlay and says so', () => {
+    auth.hold('getTokenByUsernameAndPassword');
+    form.send('u', 'p');
+    auth.reject('getTokenByUsernameAndPassword', 0, new RequestTimeoutError(20_000));
+    expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Validating credentials'], ['dismiss_loading']]);
+    expect(toasts()).toEqual([['toast.error_try_again_later', 3000]]);
+    expect(form.busy()).toBe(false);
+  });
+
   it('sends one request at a time', () => {
     form.username.set('u');
     form.password.set('p');
@@ -174,16 +184,18 @@ describe('PasswordSignIn', () => {
   });
 
   it.each([
-    [500, 1, []],
-    [403, 0, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }]],
-    [0, 0, []],
-    [404, 0, []],
-  ])('a request failed with %i', (status, errorToasts, calls) => {
+    [500, 1, [], []],
+    [403, 0, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }], []],
+    [0, 0, [], [['toast.error_try_again_later', 3000]]],
+    [404, 0, [], [['toast.error_try_again_later', 3000]]],
+    [502, 0, [], [['toast.error_try_again_later', 3000]]],
+  ])('a request failed with %i says so', (status, errorToasts, calls, otherToasts) => {
     auth.fail('getTokenByUsernameAndPassword', status);
     form.username.set('u');
     form.password.set('p');
     form.doLogin();
     expect(user.errorHandlerCalls).toBe(errorToasts);
+    expect(toasts()).toEqual(otherToasts);
     expect(nav.calls).toEqual(calls);
     expect(bus.publishedOn('alert:event')).toEqual([['show_loading', 'Validating credentials'], ['dismiss_loading']]);
     expect(form.busy()).toBe(false);

@@ -131,9 +131,11 @@ export class PasswordSignIn {
       error: (err: unknown) => {
         this.busy.set(false);
         dismissLoading(events);
+        // Every failure says so: no answer, a time-out, a status of any kind.
         const status = failureStatus(err);
         if (status === 500) user.errorHandler();
         else if (status === 403) void nav.setRoot('TutorialPage');
+        else events.publish('toast:show', 'toast.error_try_again_later', 3000);
       },
     });
   }

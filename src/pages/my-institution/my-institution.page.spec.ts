@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import type { NavigationService } from '../../app/navigation.service';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
+import { RequestTimeoutError } from '../../services/request-failure';
 import type { ProfileService } from '../../services/profile.service';
-import type { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user.service';
+import { FakeEventsService } from '../../testing/fake-events.service';
+import { screenScope, type ScreenScope } from '../../testing/screen-scope';
 import { FakeBrowser } from '../../testing/fake-browser';
 import { FakeDialer } from '../../testing/fake-dialer';
 import { FakeEmailComposer } from '../../testing/fake-email-composer';
@@ -15,27 +19,29 @@ function tableOf(names: string[]): Record<string, ScreenEntry> {
   return Object.fromEntries(names.map((name) => [name, { segment: screenSegment(name), load: () => Promise.reject(new Error('not loaded in tests')) }]));
 }
 
+let scope: ScreenScope | undefined;
+
 function setUp(built = ['TabsPage', 'TutorialPage', 'StaticPagePage', 'AnnouncementsPage']) {
   const table = tableOf(built);
   const profile = new FakeProfileService();
   const user = new FakeUserService({ accesstoken: 'tok' });
   const nav = new FakeNavigationService(table);
+  const bus = new FakeEventsService();
   const browser = new FakeBrowser();
   const dialer = new FakeDialer();
   const composer = new FakeEmailComposer();
-  const page = new MyInstitutionPage(
-    profile as unknown as ProfileService,
-    user as unknown as UserService,
-    nav as unknown as NavigationService,
-    browser,
-    dialer,
-    composer,
-    table,
-  );
-  return { page, profile, user, nav, browser, dialer, composer };
+  scope = screenScope([
+    { provide: EventsService, useValue: bus },
+    { provide: UserService, useValue: user },
+    { provide: NavigationService, useValue: nav.asService() },
+  ]);
+  const page = scope.run(() => new MyInstitutionPage(profile as unknown as ProfileService, nav.asService(), browser, dialer, composer, table));
+  return { page, profile, user, nav, bus, browser, dialer, composer };
 }
 
 describe('MyInstitutionPage', () => {
+  afterEach(() => scope?.end());
+
   it('fills the school from the answer, storing and publishing nothing', () => {
     const { page, profile, user } = setUp();
     profile.respond('getSchool', {
@@ -53,14 +59,35 @@ describe('MyInstitutionPage', () => {
   it.each([
     [500, 1, []],
     [403, 0, [{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }]],
-    [0, 0, []],
-  ])('a failure with %i', (status, toasts, calls) => {
+    [0, 1, []],
+    [502, 1, []],
+    [200, 1, []],
+  ])('a failure with %i says so', (status, toasts, calls) => {
     const { page, profile, user, nav } = setUp();
     profile.fail('getSchool', status);
     page.ngOnInit();
     expect(user.errorHandlerCalls).toBe(toasts);
     expect(nav.calls).toEqual(calls);
     expect(page.schoolName()).toBe('');
+    expect(page['loads'].failed()).toBe(true);
+  });
+
+  it('details that do not come in time say so, and a retry asks again', () => {
+    const { page, profile, user } = setUp();
+    profile.hold('getSchool');
+    page.ngOnInit();
+    profile.reject('getSchool', 0, new RequestTimeoutError(20_000));
+    expect([user.errorHandlerCalls, page['loads'].timedOut()]).toEqual([1, true]);
+    profile.respond('getSchool', { school_details: { school_name: 'Riverside Academy' } });
+    page.getSchool();
+    expect([page.schoolName(), page['loads'].failed()]).toEqual(['Riverside Academy', false]);
+  });
+
+  it('an answer that is no record says so and shows nothing', () => {
+    const { page, profile, user } = setUp();
+    profile.respond('getSchool', 'Service unavailable');
+    page.ngOnInit();
+    expect([user.errorHandlerCalls, page['loads'].failed(), page.schoolName()]).toEqual([1, true, '']);
   });
 
   it('the fixed cards open the announcements and make the "Me" tab the root', () => {

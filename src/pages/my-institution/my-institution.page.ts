@@ -9,23 +9,24 @@ import { addIcons } from 'ionicons';
 import { megaphone, person } from 'ionicons/icons';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
 import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { BROWSER, type Browser } from '../../platform/browser';
 import { DIALER, type Dialer } from '../../platform/dialer';
 import { EMAIL_COMPOSER, type EmailComposer } from '../../platform/email-composer';
 import { ProfileService } from '../../services/profile.service';
-import { UserService } from '../../services/user.service';
 import { SchoolCoverComponent } from '../../components/school-info/school-cover.component';
 import { SchoolInfoComponent, type SchoolCardLink } from '../../components/school-info/school-info.component';
 import { ContactActions } from '../../components/school-info/contact-actions';
 import { NO_SCHOOL, schoolView, type SchoolView } from '../../components/school-info/school-view';
-import { failureStatus } from '../../services/request-failure';
+import { screenLoader } from '../../services/screen-load';
 
 @Component({
   selector: 'app-my-institution',
   templateUrl: './my-institution.page.html',
   styleUrl: './my-institution.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, SchoolCoverComponent, SchoolInfoComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, SchoolCoverComponent, SchoolInfoComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyInstitutionPage implements OnInit {
@@ -43,11 +44,12 @@ export class MyInstitutionPage implements OnInit {
     { name: 'my-profile', icon: 'person', label: 'my_institution.my_profile' },
   ];
 
+  /** The details' loads: a failure of any kind says so, with a retry. */
+  protected readonly loads = screenLoader();
   private readonly contact: ContactActions;
 
   constructor(
     private readonly profile: ProfileService,
-    private readonly user: UserService,
     private readonly nav: NavigationService,
     @Inject(BROWSER) private readonly browser: Browser,
     @Inject(DIALER) dialer: Dialer,
@@ -62,15 +64,12 @@ export class MyInstitutionPage implements OnInit {
     this.getSchool();
   }
 
-  /** Requests the school details once; nothing is stored or published. */
+  /** Requests the school details (on opening, and on a retry); nothing is stored or published. */
   getSchool(): void {
-    this.profile.getSchool().subscribe({
-      next: (answer) => this.details.set(schoolView(answer)),
-      error: (err: unknown) => {
-        const status = failureStatus(err);
-        if (status === 500) this.user.errorHandler();
-        else if (status === 403) void this.nav.setRoot('TutorialPage');
-      },
+    const load = this.loads.start();
+    load.request(this.profile.getSchool(), (answer) => {
+      if (isRecord(answer)) this.details.set(schoolView(answer));
+      else load.fail(null);
     });
   }
 

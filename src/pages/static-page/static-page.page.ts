@@ -7,14 +7,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../app/navigation.service';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { AppConfig } from '../../config/app-config';
 import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
 import { LOCAL_STORE, type LocalStore } from '../../platform/storage';
 import { SCHOOL_PAGE_LINKS, markLinks } from '../../services/link-marking';
 import { ProfileService } from '../../services/profile.service';
-import { UserService } from '../../services/user.service';
+import { screenLoader } from '../../services/screen-load';
 import { SchoolPageRecord, pageView, readCachedPage, type SchoolPageView } from './school-page';
-import { failureStatus } from '../../services/request-failure';
 
 const EMPTY_PAGE: SchoolPageView = { title: '', content: '', photoUrl: '' };
 
@@ -22,7 +22,7 @@ const EMPTY_PAGE: SchoolPageView = { title: '', content: '', photoUrl: '' };
   selector: 'app-static-page',
   templateUrl: './static-page.page.html',
   styleUrl: './static-page.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ServerHtmlComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ServerHtmlComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaticPagePage implements OnInit {
@@ -30,11 +30,14 @@ export class StaticPagePage implements OnInit {
   /** The body with the app's own links (and only those) marked. */
   readonly body = computed(() => markLinks(this.page().content, SCHOOL_PAGE_LINKS));
   readonly picture = computed(() => this.page().photoUrl || AppConfig.SCHOOL_LOGO);
+  /** Nothing shown yet: no cached copy, no answer. */
+  readonly blank = computed(() => this.page().title === '' && this.page().content === '');
   pageId: number | string | null = null;
+  /** The page's loads: a failure of any kind says so; without a copy to show it offers a retry. */
+  protected readonly loads = screenLoader();
 
   constructor(
     private readonly profile: ProfileService,
-    private readonly user: UserService,
     private readonly nav: NavigationService,
     private readonly route: ActivatedRoute,
     @Inject(LOCAL_STORE) private readonly local: LocalStore,
@@ -49,27 +52,24 @@ export class StaticPagePage implements OnInit {
     this.getPage();
   }
 
-  /** Requests the page, caches the record as it came and shows it. */
+  /** Requests the page, caches the record as it came and shows it; a refused or unreadable answer is a failure. */
   getPage(): void {
     const id = this.pageId;
     if (id === null) return;
-    this.profile.loadStaticPage(id).subscribe({
-      next: (answer) => {
-        if (answer?.success !== true) return;
-        const record = new SchoolPageRecord(answer.vantor_app_page);
-        const key = record.id === undefined || record.id === null || record.id === '' ? String(id) : String(record.id);
-        try {
-          this.local.setItem(key, JSON.stringify(record));
-        } catch {
-          console.warn('School page not cached');
-        }
-        this.page.set(pageView(record));
-      },
-      error: (err: unknown) => {
-        const status = failureStatus(err);
-        if (status === 500) this.user.errorHandler();
-        else if (status === 403) void this.nav.setRoot('TutorialPage');
-      },
+    const load = this.loads.start();
+    load.request(this.profile.loadStaticPage(id), (answer) => {
+      if (answer?.success !== true) {
+        load.fail(null);
+        return;
+      }
+      const record = new SchoolPageRecord(answer.vantor_app_page);
+      const key = record.id === undefined || record.id === null || record.id === '' ? String(id) : String(record.id);
+      try {
+        this.local.setItem(key, JSON.stringify(record));
+      } catch {
+        console.warn('School page not cached');
+      }
+      this.page.set(pageView(record));
     });
   }
 }
