@@ -16,6 +16,7 @@ import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeSchoolService } from '../../testing/fake-school.service';
 import { FakeStatusBar } from '../../testing/fake-status-bar';
 import { FakeUserService } from '../../testing/fake-user.service';
+import { RequestTimeoutError } from '../../services/request-failure';
 import { TutorialPage } from './tutorial.page';
 
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
@@ -123,16 +124,17 @@ describe('TutorialPage', () => {
       expect(page.state()).toBe('unavailable');
       expect(page.errorMessage()).toBe('tutorial.unavailable');
       expect(page.show()).toBe(false);
+      expect([page.signInShown(), page.failureLine()]).toEqual([false, null]);
       expect(page.heading()).toBe('');
       expect(nav.calls).toEqual([]);
       expect(bus.published).toEqual([]);
     });
 
-    it('500: the error toast and nothing else', () => {
+    it('500: the error toast, the failure line with its retry, and sign-in within reach', () => {
       profile.fail('getSchool', 500);
       page.ionViewWillEnter();
       expect(user.errorHandlerCalls).toBe(1);
-      expect(page.state()).toBe('waiting');
+      expect([page.state(), page.failureLine(), page.signInShown()]).toEqual(['failed', 'tutorial.load_failed', true]);
       expect(school.values.size).toBe(0);
     });
 
@@ -141,19 +143,28 @@ describe('TutorialPage', () => {
       page.ionViewWillEnter();
       expect(page.state()).toBe('offline');
       expect(page.heading()).toBe(AppConfig.SCHOOL_NAME);
+      expect([page.failureLine(), page.signInShown()]).toEqual(['tutorial.network_error', true]);
       expect(user.errorHandlerCalls).toBe(0);
       profile.respond('getSchool', ANSWER);
       page.getSchool();
       await settle();
       expect(page.state()).toBe('shown');
+      expect(page.failureLine()).toBeNull();
       expect(profile.callsTo('getSchool').length).toBe(2);
     });
 
-    it('another status shows nothing', () => {
-      profile.fail('getSchool', 404);
+    it.each<[string, () => void, string, string]>([
+      ['a time-out', () => profile.fail('getSchool', 0, new RequestTimeoutError(20_000)), 'offline', 'load_failure.timed_out'],
+      ['a 404', () => profile.fail('getSchool', 404), 'failed', 'tutorial.load_failed'],
+      ['a 502 from a gateway', () => profile.fail('getSchool', 502), 'failed', 'tutorial.load_failed'],
+      // What HttpClient gives for a body that is not JSON: the status is 200, the parse failed.
+      ['a page that is not JSON', () => profile.fail('getSchool', 200, { error: new SyntaxError('Unexpected token <'), text: '<html>' }), 'failed', 'tutorial.load_failed'],
+      ['JSON that is no record', () => profile.respond('getSchool', 'maintenance'), 'failed', 'tutorial.load_failed'],
+    ])('%s: says so under the build\'s school name, with a retry, and keeps sign-in within reach', (_case, answer, state, line) => {
+      answer();
       page.ionViewWillEnter();
-      expect(page.state()).toBe('waiting');
-      expect(user.errorHandlerCalls).toBe(0);
+      expect([page.state(), page.failureLine(), page.signInShown(), page.heading()]).toEqual([state, line, true, AppConfig.SCHOOL_NAME]);
+      expect([page.show(), school.values.size, nav.calls]).toEqual([false, 0, []]);
     });
 
     it('an answer without pages or details shows no cards and no rows', () => {

@@ -18,10 +18,14 @@ import { SchoolCoverComponent } from '../../components/school-info/school-cover.
 import { SchoolInfoComponent } from '../../components/school-info/school-info.component';
 import { ContactActions } from '../../components/school-info/contact-actions';
 import { NO_SCHOOL, schoolView, type SchoolView } from '../../components/school-info/school-view';
-import { failureStatus } from '../../services/request-failure';
+import { isRecord } from '../../models/read';
+import { failureStatus, isTimeout } from '../../services/request-failure';
 
-/** What the landing screen shows under the school name. */
-export type LandingState = 'waiting' | 'shown' | 'unavailable' | 'offline';
+/**
+ * What the landing screen shows under the school name: nothing yet, the school, the refusal (403),
+ * no answer (no network, a time-out), or an answer that is an error or not the school's details.
+ */
+export type LandingState = 'waiting' | 'shown' | 'unavailable' | 'offline' | 'failed';
 
 @Component({
   selector: 'app-tutorial',
@@ -43,16 +47,36 @@ export class TutorialPage {
   readonly show = signal(false);
   /** Translation key of the error line, or null. */
   readonly errorMessage = signal<string | null>(null);
-  /** The last request got no answer at all (no network, time-out). */
-  readonly offline = signal(false);
+  /**
+   * Why the last request gave no details: no answer at all (no network), no answer in time, or an
+   * answer that is an error or no school details (not JSON, for one). Null after a good answer.
+   */
+  readonly failure = signal<'no-answer' | 'timed-out' | 'bad-answer' | null>(null);
 
   readonly state = computed<LandingState>(() => {
     if (this.errorMessage()) return 'unavailable';
-    if (this.offline()) return 'offline';
+    const failure = this.failure();
+    if (failure === 'no-answer' || failure === 'timed-out') return 'offline';
+    if (failure === 'bad-answer') return 'failed';
     return this.show() ? 'shown' : 'waiting';
   });
+  /** The line under the heading when the details could not be had, with a retry beside it. */
+  readonly failureLine = computed(() => {
+    switch (this.failure()) {
+      case 'no-answer':
+        return 'tutorial.network_error';
+      case 'timed-out':
+        return 'load_failure.timed_out';
+      case 'bad-answer':
+        return 'tutorial.load_failed';
+      default:
+        return null;
+    }
+  });
+  /** Sign-in is offered once the school answered, and also when its details could not be had; not after a refusal. */
+  readonly signInShown = computed(() => this.show() || this.failureLine() !== null);
   /** The heading: the school's name, or the build's own while the server cannot be reached. */
-  readonly heading = computed(() => this.schoolName() || (this.offline() ? AppConfig.SCHOOL_NAME : ''));
+  readonly heading = computed(() => this.schoolName() || (this.failureLine() !== null ? AppConfig.SCHOOL_NAME : ''));
 
   readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
   demoMode = AppConfig.DEMO_MODE;
@@ -88,8 +112,12 @@ export class TutorialPage {
   getSchool(): void {
     this.profile.getSchool().subscribe({
       next: (answer) => {
+        if (!isRecord(answer)) {
+          this.failure.set('bad-answer');
+          return;
+        }
         const view = schoolView(answer);
-        this.offline.set(false);
+        this.failure.set(null);
         this.details.set(view);
         this.school.setSchool('name', view.name);
         this.school.setSchool('currency', view.currency);
@@ -98,9 +126,12 @@ export class TutorialPage {
       },
       error: (err: unknown) => {
         const status = failureStatus(err);
+        if (status === 403) {
+          this.errorMessage.set('tutorial.unavailable');
+          return;
+        }
         if (status === 500) this.user.errorHandler();
-        else if (status === 403) this.errorMessage.set('tutorial.unavailable');
-        else if (status === 0) this.offline.set(true);
+        this.failure.set(isTimeout(err) ? 'timed-out' : status === 0 ? 'no-answer' : 'bad-answer');
       },
     });
   }
