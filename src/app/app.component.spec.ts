@@ -49,6 +49,18 @@ describe('start-up', () => {
     expect(opened.map((c) => [c.method, 'address' in c ? c.address : 'name' in c ? c.name : ''])).toEqual([[method, target]]);
   });
 
+  it('shows the start frame while it waits for the school details, until the first screen is open', async () => {
+    const shell = build();
+    const run = shell.app.initApp();
+    await vi.advanceTimersByTimeAsync(START_UP_TIMEOUT_MS - 1);
+    expect(shell.app.starting()).toBe(true);
+    shell.profile.resolve('getSchool', {});
+    await vi.advanceTimersByTimeAsync(100);
+    await run;
+    expect(roots(shell)).toEqual([['TutorialPage', {}]]);
+    expect(shell.app.starting()).toBe(false);
+  });
+
   it('subscribes to the bus before it asks for the school details, its first request', () => {
     const shell = build();
     const topics: Topic[] = ['alert:event', 'toast:show', 'user:created', 'swap:enable', 'school:load', 'user:refresh', 'user:logout'];

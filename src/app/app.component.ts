@@ -25,6 +25,7 @@ import { NetworkWatch } from './shell/network-watch';
 import { ShellOverlays } from './shell/overlays';
 import { PushMessages } from './shell/push-messages';
 import { SideMenuComponent } from './shell/side-menu.component';
+import { StartFrameComponent } from './shell/start-frame.component';
 
 /** The pause between the platform's readiness and the first screen. */
 export const FIRST_SCREEN_DELAY_MS = 100;
@@ -36,7 +37,7 @@ export const FIRST_SCREEN_DELAY_MS = 100;
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, StartFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
@@ -67,6 +68,8 @@ export class AppComponent implements OnInit {
   /** The shell's own push registration; logout sends this one, not the stored copy. */
   readonly device = this.push.device;
   readonly direction = signal<Direction>('ltr');
+  /** Start-up has not opened the first screen yet: the start frame stands in for it. */
+  readonly starting = signal(true);
 
   private rootChosen = false;
   private readonly unsubscribes: Unsubscribe[] = [];
@@ -102,7 +105,11 @@ export class AppComponent implements OnInit {
     await this.splash.hide();
     const token = await this.user.getAccessToken();
     this.rootChosen = true;
-    if (!(await this.openLaunchAddress(token !== null))) await this.nav.setRoot(token ? 'TabsPage' : 'TutorialPage');
+    try {
+      if (!(await this.openLaunchAddress(token !== null))) await this.nav.setRoot(token ? 'TabsPage' : 'TutorialPage');
+    } finally {
+      this.starting.set(false);
+    }
     // The offline screen must open without the network, so its code is fetched now.
     void this.table['ErrorsPage']?.load().catch(() => undefined);
   }
