@@ -126,3 +126,31 @@ test.describe('where the dashboard leads', () => {
     await expect(page.locator('ion-item.profile').filter({ hasText: 'Meera Iyer' })).toHaveCount(0);
   });
 });
+
+test.describe('the cards across loads', () => {
+  test('a first answer without a timetable shows "No classes"; a refresh whose answer lacks blocks keeps their cards', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    const bare = { success: true, fees: 2 };
+    await demo.fault({ path: 'api/students/dashboard', body: bare, times: 1 });
+    await signIn(page, demo, 'student');
+    await expect(card(page, 'fees')).toContainText(t('home.due_count', { value: 2 }));
+    await expect(card(page, 'timetable')).toContainText(t('home.available_classes', { value: 0 }));
+    for (const name of ['events', 'attendance', 'announcements', 'subjects', 'gallery']) await expect(card(page, name)).toHaveCount(0);
+
+    const shown = ['timetable', 'events', 'attendance', 'fees', 'announcements', 'subjects', 'gallery', 'exam-reports'];
+    await page.getByRole('button', { name: t('home.refresh') }).click();
+    await expect(card(page, 'timetable')).toContainText(t('home.available_classes', { value: 6 }));
+    for (const name of shown) await expect(card(page, name)).toBeVisible();
+
+    await demo.fault({ path: 'api/students/dashboard', body: bare, times: 1 });
+    await page.getByRole('button', { name: t('home.refresh') }).click();
+    // The dues follow every answer; every other card keeps what the last answer with its block gave.
+    await expect(card(page, 'fees')).toContainText(t('home.due_count', { value: 2 }));
+    for (const name of shown) await expect(card(page, name)).toBeVisible();
+    await expect(card(page, 'timetable')).toContainText(t('home.available_classes', { value: 6 }));
+    await expect(card(page, 'events')).toContainText(t('home.events_count', { value: 9 }));
+    const answers = (await demo.requests()).filter((r) => r.path === '/api/students/dashboard');
+    expect(answers).toHaveLength(3);
+  });
+});
