@@ -32,12 +32,13 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { Subscription, type Observable } from 'rxjs';
 import { EventsService } from '../app/events.service';
+import { dismissLoading, showLoading } from '../app/shell/overlay-requests';
 import { NavigationService } from '../app/navigation.service';
 import { failureStatus, handleRequestFailure, isTimeout } from './request-failure';
 import { UserService } from './user.service';
 
 export interface ScreenLoaderDeps {
-  bus: Pick<EventsService, 'publish'>;
+  bus: EventsService;
   user: Pick<UserService, 'errorHandler'>;
   nav: Pick<NavigationService, 'setRoot'>;
   /** The screen's; the loads end with it. */
@@ -203,14 +204,14 @@ export class ScreenLoader {
   /** @internal */
   showLoading(phrase: string): void {
     this.overlayShown = true;
-    this.deps.bus.publish('alert:event', 'show_loading', phrase);
+    showLoading(this.deps.bus, phrase);
   }
 
   /** @internal Closes whatever overlay is open (the shell keeps one at most). */
   dismissLoading(): void {
     if (this.gone && !this.overlayShown) return;
     this.overlayShown = false;
-    this.deps.bus.publish('alert:event', 'dismiss_loading');
+    dismissLoading(this.deps.bus);
   }
 }
 

@@ -135,7 +135,7 @@ export class PasswordSignIn {
         const status = failureStatus(err);
         if (status === 500) user.errorHandler();
         else if (status === 403) void nav.setRoot('TutorialPage');
-        else events.publish('toast:show', 'toast.error_try_again_later', 3000);
+        else showToast(events, 'toast.error_try_again_later', 3000);
       },
     });
   }
