@@ -55,8 +55,17 @@ export async function deliverPush(page: Page, data: Record<string, unknown>): Pr
   await page.evaluate((d) => (window as Hooks).__schoolAppTest?.deliverPush?.(d), data);
 }
 
-/** The hardware back button: Ionic listens for the document's "backbutton" event. */
+/**
+ * The hardware back button: Ionic listens for the document's "backbutton" event. It starts listening
+ * in an idle moment after the app has loaded, so the press waits for the page to be idle once.
+ */
 export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestIdleCallback(() => resolve(), { timeout: 2000 });
+      }),
+  );
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('backbutton')));
 }
 

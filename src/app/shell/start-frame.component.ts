@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppConfig } from '../../config/app-config';
 import { PIPES } from '../../pipes';
 
@@ -11,7 +10,7 @@ import { PIPES } from '../../pipes';
   selector: 'app-start-frame',
   templateUrl: './start-frame.component.html',
   styleUrl: './start-frame.component.scss',
-  imports: [IonSpinner, PIPES],
+  imports: [PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartFrameComponent {
