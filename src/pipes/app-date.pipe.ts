@@ -1,22 +1,35 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DateLocaleService } from './date-locale.service';
-import { calendarTime, formatDate, timeAgo } from './date-format';
+import { SCREEN_DATE, calendarTime, formatDate, formatTime, timeAgo } from './date-format';
 
-// The three date pipes read the locale signal on every check, so shown dates follow a locale change.
+// The date pipes read the locale signal on every check, so shown dates follow a locale change.
 
-/** `{{ event.startDate | appDate: 'DD MMM YYYY' }}`: a server date in a moment-style pattern; unreadable → "". */
+/**
+ * `{{ event.startDate | appDate }}`: a server date in the screens' pattern ("08 Jan 2027");
+ * `{{ d | appDate: 'MMMM YYYY' }}` in a moment-style pattern of its own. Unreadable → "".
+ */
 @Pipe({ name: 'appDate', pure: false })
 export class AppDatePipe implements PipeTransform {
   private readonly dates = inject(DateLocaleService);
   private last: { value: unknown; pattern: string; locale: unknown; text: string } | null = null;
 
-  transform(value: unknown, pattern = 'DD MMM YYYY'): string {
+  transform(value: unknown, pattern = SCREEN_DATE): string {
     const locale = this.dates.locale();
     const last = this.last;
     if (last && Object.is(last.value, value) && last.pattern === pattern && last.locale === locale) return last.text;
     const text = formatDate(value, pattern, locale);
     this.last = { value, pattern, locale, text };
     return text;
+  }
+}
+
+/** `{{ period.startTime | appTime }}`: the locale's time of day ("9:15 AM", "09:15") of a date or a timetable time ("09:15 AM"). */
+@Pipe({ name: 'appTime', pure: false })
+export class AppTimePipe implements PipeTransform {
+  private readonly dates = inject(DateLocaleService);
+
+  transform(value: unknown): string {
+    return formatTime(value, this.dates.locale());
   }
 }
 

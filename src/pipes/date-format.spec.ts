@@ -1,6 +1,7 @@
 import { ar } from 'date-fns/locale/ar';
 import { fr } from 'date-fns/locale/fr';
-import { calendarTime, formatDate, timeAgo, toDate, toDateFnsPattern } from './date-format';
+import { enUS } from 'date-fns/locale/en-US';
+import { calendarTime, formatDate, formatTime, timeAgo, toDate, toDateFnsPattern } from './date-format';
 
 describe('date formats', () => {
   const exam = '2017-09-05T14:30:00';
@@ -10,11 +11,6 @@ describe('date formats', () => {
     ['D MMMM YYYY', '5 September 2017'],
     [' D MMMM YYYY', ' 5 September 2017'],
     ['DD MMMM YYYY', '05 September 2017'],
-    ['D MMMM YYYY, h:mm a', '5 September 2017, 2:30 pm'],
-    ['hh:mm a', '02:30 pm'],
-    ['hh:mm A', '02:30 PM'],
-    ['hh:mma', '02:30pm'],
-    ['HH:mm', '14:30'],
     ['MMMM YYYY', 'September 2017'],
     ['MMM YYYY', 'Sep 2017'],
     ['DD MMMM', '05 September'],
@@ -36,8 +32,8 @@ describe('date formats', () => {
 
   it.each([
     ['2017-09-05', 'DD MMM YYYY', '05 Sep 2017'],
-    ['2017-09-05 08:05:00', 'HH:mm', '08:05'],
-    [new Date(2020, 0, 31, 9, 0), 'DD MMM YYYY hh:mm A', '31 Jan 2020 09:00 AM'],
+    ['2017-09-05 08:05:00', 'HH:mm', '8:05 AM'],
+    [new Date(2020, 0, 31, 9, 0), 'DD MMM YYYY hh:mm A', '31 Jan 2020 9:00 AM'],
     [new Date(2020, 0, 31).getTime(), 'DD MMM YYYY', '31 Jan 2020'],
   ])('reads %j', (value, pattern, shown) => {
     expect(formatDate(value, pattern)).toBe(shown);
@@ -55,6 +51,36 @@ describe('date formats', () => {
     expect(formatDate(exam, 'dddd', ar)).toBe('الثلاثاء');
   });
 
+  it.each([
+    ['the screens\' pattern', 'DD MMM YYYY', '05 Sep 2017', '05 sept. 2017', '05 سبتمبر 2017'],
+    ['hh:mm a', 'hh:mm a', '2:30 PM', '14:30', '14:30'],
+    ['hh:mm A', 'hh:mm A', '2:30 PM', '14:30', '14:30'],
+    ['hh:mma', 'hh:mma', '2:30 PM', '14:30', '14:30'],
+    ['HH:mm', 'HH:mm', '2:30 PM', '14:30', '14:30'],
+    ['h:mm:ss a', 'h:mm:ss a', '2:30:00 PM', '14:30:00', '14:30:00'],
+    ['a date with a time', 'D MMMM YYYY, h:mm a', '5 September 2017, 2:30 PM', '5 septembre 2017, 14:30', '5 سبتمبر 2017, 14:30'],
+    ['a bracketed clock', '[hh:mm] D', 'hh:mm 5', 'hh:mm 5', 'hh:mm 5'],
+  ])('%s shows one time form per locale (en %j, fr %j, ar %j)', (_case, pattern, en, french, arabic) => {
+    expect([formatDate(exam, pattern, enUS), formatDate(exam, pattern, fr), formatDate(exam, pattern, ar)]).toEqual([en, french, arabic]);
+  });
+
+  describe('time of day', () => {
+    it.each([
+      ['a timetable time', '09:15 AM', '9:15 AM', '09:15'],
+      ['a small-letter one', '1:05 pm', '1:05 PM', '13:05'],
+      ['a 24-hour one', '13:05', '1:05 PM', '13:05'],
+      ['one with seconds', '13:05:30', '1:05 PM', '13:05'],
+      ['a date and time', '2027-01-12T09:00:00', '9:00 AM', '09:00'],
+      ['a Date', new Date(2027, 0, 12, 16, 45), '4:45 PM', '16:45'],
+    ])("%s (%j) shows in the locale's one form: en %j, fr %j", (_case, value, en, french) => {
+      expect([formatTime(value), formatTime(value, fr)]).toEqual([en, french]);
+    });
+
+    it.each([null, undefined, '', 'noon', '25:00', {}])('shows %j as the empty text', (value) => {
+      expect(formatTime(value)).toBe('');
+    });
+  });
+
   describe('relative to now', () => {
     const now = new Date(2017, 8, 5, 16, 0);
 
@@ -62,13 +88,18 @@ describe('date formats', () => {
       [new Date(2017, 8, 5, 14, 30), 'Today at 2:30 PM'],
       [new Date(2017, 8, 4, 9, 0), 'Yesterday at 9:00 AM'],
       [new Date(2017, 8, 1, 9, 0), 'Last Friday at 9:00 AM'],
-      [new Date(2017, 7, 1, 9, 0), '08/01/2017'],
+      [new Date(2017, 7, 1, 9, 0), '01 Aug 2017'],
+      [new Date(2017, 8, 20, 9, 0), '20 Sep 2017'],
     ])('calendar time of %s is "%s"', (date, shown) => {
       expect(calendarTime(date, undefined, now)).toBe(shown);
     });
 
-    it('names the day in the locale', () => {
-      expect(calendarTime(new Date(2017, 8, 4, 9, 0), fr, now)).toMatch(/^Hier à 09:00$/);
+    it.each([
+      [fr, new Date(2017, 8, 4, 9, 0), 'Hier à 09:00'],
+      [fr, new Date(2017, 7, 1, 9, 0), '01 août 2017'],
+      [ar, new Date(2017, 7, 1, 9, 0), '01 أغسطس 2017'],
+    ])('names the day and writes older dates in the locale (%s)', (locale, date, shown) => {
+      expect(calendarTime(date, locale, now)).toBe(shown);
     });
 
     it.each([

@@ -1,8 +1,12 @@
 import { format, formatDistance, formatRelative, isValid, parseISO } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { clockMinutes } from '../models/timetable';
 
 export type DateInput = string | number | Date | null | undefined;
+
+/** The screens' date pattern: "08 Jan 2027", "08 janv. 2027". */
+export const SCREEN_DATE = 'DD MMM YYYY';
 
 /** A server date text ("2017-09-05", "2017-09-05T10:30:00+05:30", "2017-09-05 10:30"), a Date or a time stamp. */
 export function toDate(value: unknown): Date | null {
@@ -20,6 +24,9 @@ export function toDate(value: unknown): Date | null {
 
 // Moment-style tokens of the screens' patterns and their date-fns equivalents; longest first.
 const TOKENS: ReadonlyArray<[string, string]> = [
+  // The locale's own time of day (see toDateFnsPattern), with and without seconds.
+  ['LTS', 'pp'],
+  ['LT', 'p'],
   ['YYYY', 'yyyy'],
   ['YY', 'yy'],
   ['MMMM', 'MMMM'],
@@ -58,7 +65,22 @@ const TOKEN_PATTERN = new RegExp(
 );
 const TOKEN_MAP = new Map(TOKENS);
 
-/** A moment-style pattern ("DD MMM YYYY", "hh:mm a", "[at] h A") as a date-fns pattern. */
+// A clock time in a pattern ("hh:mm a", "HH:mm", "h:mm:ss A"): the app shows the locale's one form instead.
+const CLOCK_TIME = /(?:HH?|hh?|kk?):mm(:ss)?(?:\s?[aA])?/g;
+
+/** The pattern with each clock time outside brackets written as the locale's time of day ("LT", "LTS"). */
+function withLocaleTimes(pattern: string): string {
+  return pattern
+    .split(/(\[[^\]]*\])/)
+    .map((part) => (part.startsWith('[') ? part : part.replace(CLOCK_TIME, (_time, seconds?: string) => (seconds ? 'LTS' : 'LT'))))
+    .join('');
+}
+
+/**
+ * A moment-style pattern ("DD MMM YYYY", "[at] h A") as a date-fns pattern. A clock time in it
+ * ("hh:mm a", "HH:mm") becomes the locale's time of day, so every screen shows one time form per
+ * locale ("9:15 AM" in English, "09:15" in French), whatever pattern a screen was given.
+ */
 export function toDateFnsPattern(pattern: string): string {
   let result = '';
   let literal = '';
@@ -67,7 +89,7 @@ export function toDateFnsPattern(pattern: string): string {
     result += /[A-Za-z']/.test(literal) ? `'${literal.replace(/'/g, "''")}'` : literal;
     literal = '';
   };
-  for (const part of pattern.match(TOKEN_PATTERN) ?? []) {
+  for (const part of withLocaleTimes(pattern).match(TOKEN_PATTERN) ?? []) {
     const token = TOKEN_MAP.get(part);
     if (token) {
       flush();
@@ -99,14 +121,48 @@ export function formatDate(value: unknown, pattern: string, locale: Locale = enU
   }
 }
 
+/**
+ * The time of day in the locale's form ("9:15 AM", "09:15"), from a date, a date-and-time text or a
+ * time-of-day text as timetables send it ("09:15 AM", "13:05"); unreadable → "".
+ */
+export function formatTime(value: unknown, locale: Locale = enUS): string {
+  const minutes = clockMinutes(value);
+  let date: Date | null;
+  if (minutes !== null) {
+    date = new Date(2000, 0, 1);
+    date.setMinutes(Math.floor(minutes), Math.round((minutes % 1) * 60));
+  } else {
+    date = toDate(value);
+  }
+  return date ? format(date, 'p', { locale }) : '';
+}
+
 function capitalise(text: string, locale: Locale): string {
   return text.charAt(0).toLocaleUpperCase(locale.code) + text.slice(1);
 }
 
-/** Calendar time: "Today at 2:30 PM", "Yesterday at …", "Last Monday at …", else the date. */
+const SCREEN_DATE_FNS = toDateFnsPattern(SCREEN_DATE);
+const calendarLocales = new WeakMap<Locale, Locale>();
+
+// The locale's relative words ("Today at", "Hier à"), but days beyond the week in the screens' pattern,
+// not the locale's numeric form ("12/22/2026").
+function calendarLocale(locale: Locale): Locale {
+  let found = calendarLocales.get(locale);
+  if (!found) {
+    const relative = locale.formatRelative;
+    found = {
+      ...locale,
+      formatRelative: (token, date, base, options) => (token === 'other' || !relative ? SCREEN_DATE_FNS : relative(token, date, base, options)),
+    };
+    calendarLocales.set(locale, found);
+  }
+  return found;
+}
+
+/** Calendar time: "Today at 2:30 PM", "Yesterday at …", "Last Monday at …", else the date ("22 Dec 2026"). */
 export function calendarTime(value: unknown, locale: Locale = enUS, now: Date = new Date()): string {
   const date = toDate(value);
-  return date ? capitalise(formatRelative(date, now, { locale }), locale) : '';
+  return date ? capitalise(formatRelative(date, now, { locale: calendarLocale(locale) }), locale) : '';
 }
 
 /** Relative time: "3 minutes ago", "in 2 days". */

@@ -4,13 +4,14 @@ import { Route, RouteConfigLoadEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { provideTestTranslations } from '../testing/fake-translation';
-import { AppDatePipe } from './app-date.pipe';
+import { AppDatePipe, AppTimePipe } from './app-date.pipe';
+import { AppNumberPipe, AppPercentPipe } from './app-number.pipe';
 import { DateLocaleService, SCHOOL_LOCALE, provideDateLocale } from './date-locale.service';
 
 @Component({
   selector: 'app-host',
-  imports: [AppDatePipe],
-  template: `{{ '2017-09-05' | appDate: 'D MMMM YYYY' }}`,
+  imports: [AppDatePipe, AppTimePipe, AppNumberPipe, AppPercentPipe],
+  template: `{{ '2017-09-05' | appDate: 'D MMMM YYYY' }} | {{ '09:15 AM' | appTime }} | {{ 34.5 | appNumber }} | {{ 90.5 | appPercent }}`,
 })
 class Host {}
 
@@ -77,12 +78,26 @@ describe('DateLocaleService', () => {
     expect(reads).toBe(3);
   });
 
-  it('shows dates in the new locale once it is set', async () => {
+  it('shows dates, times and figures in the new locale once it is set', async () => {
     const fixture = TestBed.createComponent(Host);
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent?.trim().replace(/[\u202f\u00a0]/g, ' ');
     await fixture.whenStable();
-    expect(fixture.nativeElement.textContent.trim()).toBe('5 September 2017');
+    expect(shown()).toBe('5 September 2017 | 9:15 AM | 34.5 | 90.5%');
     await TestBed.inject(DateLocaleService).use('fr');
     await fixture.whenStable();
-    expect(fixture.nativeElement.textContent.trim()).toBe('5 septembre 2017');
+    expect(shown()).toBe('5 septembre 2017 | 09:15 | 34,5 | 90,5 %');
+  });
+
+  it('gives page logic the same forms as the pipes', async () => {
+    const dates = TestBed.inject(DateLocaleService);
+    await dates.use('fr');
+    const now = new Date(2027, 0, 8, 12, 0);
+    expect([dates.date('2014-12-02'), dates.time('1:05 pm'), dates.calendar(new Date(2027, 0, 7, 9, 0), now), dates.calendar('2026-12-22T10:00:00', now)]).toEqual([
+      '02 déc. 2014',
+      '13:05',
+      'Hier à 09:00',
+      '22 déc. 2026',
+    ]);
+    expect([dates.number('2.5'), dates.percent(0).replace(/[\u202f\u00a0]/g, ' ')]).toEqual(['2,5', '0 %']);
   });
 });

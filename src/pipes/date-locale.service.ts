@@ -4,6 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { filter } from 'rxjs';
+import { SCREEN_DATE, calendarTime, formatDate, formatTime, timeAgo } from './date-format';
+import { formatNumber, formatPercent } from './number-format';
 
 /** Reads the stored school locale ("locale" of the school settings); null when none is stored. */
 export const SCHOOL_LOCALE = new InjectionToken<() => Promise<unknown>>('stored school locale', {
@@ -23,7 +25,12 @@ async function loadLocale(code: string): Promise<Locale> {
   }
 }
 
-/** The locale of every date shown (patterns, calendar and relative time): English until a school locale is read. */
+/**
+ * The school's locale of every date, time and figure shown: English until a school locale is read.
+ * Templates use the pipes (appDate, appTime, appCalendar, appTimeAgo, appNumber, appPercent); page
+ * logic uses the methods below, which read the locale signal, so a computed signal built on them
+ * follows a locale change.
+ */
 @Injectable({ providedIn: 'root' })
 export class DateLocaleService {
   private readonly readStored = inject(SCHOOL_LOCALE);
@@ -31,6 +38,36 @@ export class DateLocaleService {
   private ticket = 0;
 
   readonly locale = this.current.asReadonly();
+
+  /** A date in the screens' pattern ("08 Jan 2027") or a moment-style pattern of its own; unreadable → "". */
+  date(value: unknown, pattern: string = SCREEN_DATE): string {
+    return formatDate(value, pattern, this.current());
+  }
+
+  /** The time of day in the locale's one form ("9:15 AM", "09:15"); unreadable → "". */
+  time(value: unknown): string {
+    return formatTime(value, this.current());
+  }
+
+  /** "Today at 9:15 AM", "Yesterday at …", else the date in the screens' pattern. */
+  calendar(value: unknown, now?: Date): string {
+    return calendarTime(value, this.current(), now);
+  }
+
+  /** "3 minutes ago", "in 2 days". */
+  ago(value: unknown, now?: Date): string {
+    return timeAgo(value, this.current(), now);
+  }
+
+  /** A figure ("34,5" in French); a text that is no number as sent. */
+  number(value: unknown, options?: Intl.NumberFormatOptions): string {
+    return formatNumber(value, this.current(), options);
+  }
+
+  /** A percentage sent in hundredths ("90,5 %" in French). */
+  percent(value: unknown): string {
+    return formatPercent(value, this.current());
+  }
 
   /** Applies a locale code; a later call wins over one still loading. */
   async use(code: string): Promise<void> {

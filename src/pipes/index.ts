@@ -1,14 +1,27 @@
-import { AppCalendarPipe, AppDatePipe, AppTimeAgoPipe } from './app-date.pipe';
+import { AppCalendarPipe, AppDatePipe, AppTimeAgoPipe, AppTimePipe } from './app-date.pipe';
+import { AppNumberPipe, AppPercentPipe } from './app-number.pipe';
 import { AppTranslatePipe } from './app-translate.pipe';
 import { ReplacePipe } from './replace.pipe';
 import { SafeHtmlPipe } from './safe-html.pipe';
 
-export { AppCalendarPipe, AppDatePipe, AppTimeAgoPipe } from './app-date.pipe';
+export { AppCalendarPipe, AppDatePipe, AppTimeAgoPipe, AppTimePipe } from './app-date.pipe';
+export { AppNumberPipe, AppPercentPipe } from './app-number.pipe';
 export { AppTranslatePipe } from './app-translate.pipe';
 export { ReplacePipe, replacePairs } from './replace.pipe';
 export { SafeHtmlPipe, sanitizeHtml } from './safe-html.pipe';
-export { calendarTime, formatDate, timeAgo, toDate } from './date-format';
+export { SCREEN_DATE, calendarTime, formatDate, formatTime, timeAgo, toDate } from './date-format';
+export { formatNumber, formatPercent, toNumber } from './number-format';
 export { DateLocaleService } from './date-locale.service';
 
 /** The template filters a screen imports: `imports: [IonContent, PIPES]`. */
-export const PIPES = [AppTranslatePipe, SafeHtmlPipe, ReplacePipe, AppDatePipe, AppCalendarPipe, AppTimeAgoPipe] as const;
+export const PIPES = [
+  AppTranslatePipe,
+  SafeHtmlPipe,
+  ReplacePipe,
+  AppDatePipe,
+  AppTimePipe,
+  AppCalendarPipe,
+  AppTimeAgoPipe,
+  AppNumberPipe,
+  AppPercentPipe,
+] as const;
