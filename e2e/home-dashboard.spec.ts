@@ -1,6 +1,6 @@
 import { test, expect, expectAccessible, isRtlProject } from './fixtures';
 import { signIn } from './support/session';
-import { pinNow, screenTitle, texts } from './home-texts';
+import { pinNow, roleLine, screenTitle, texts } from './home-texts';
 
 // A Friday at 09:20: the teacher's first period of the day and the student's PE lesson are under way.
 const FRIDAY_MORNING = '2027-01-08T09:20:00';
@@ -16,7 +16,7 @@ test.describe('the dashboard of each role', () => {
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
     const profile = page.locator('ion-item.profile');
     await expect(profile).toContainText('Meera Iyer');
-    await expect(profile).toContainText(`${t('home.employee')} : Mathematics`);
+    await expect(profile).toContainText(roleLine(t, 'employee', 'Mathematics'));
 
     await expect(card(page, 'leave-requests')).toContainText(t('home.pending_leave_request', { value: 3 }));
     await expect(card(page, 'leave-requests').getByRole('button', { name: t('home.approve_leaves') })).toBeVisible();
@@ -53,7 +53,7 @@ test.describe('the dashboard of each role', () => {
 
     const profile = page.locator('ion-item.profile');
     await expect(profile).toContainText('Aarav Sharma');
-    await expect(profile).toContainText(`${t('home.student')} : Grade 6 - A`);
+    await expect(profile).toContainText(roleLine(t, 'student', 'Grade 6 - A'));
     await expect(card(page, 'fees')).toContainText(t('home.due_count', { value: 3 }));
     await expect(card(page, 'timetable')).toContainText(t('home.available_classes', { value: 6 }));
     await expect(card(page, 'events')).toContainText(t('home.events_count', { value: 9 }));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
+import { roleLine, screenTitle, texts } from './home-texts';
 
 async function openMeTab(page: Page, t: ReturnType<typeof texts>): Promise<void> {
   await page.locator('#tab-button-account').click();
@@ -19,7 +19,7 @@ test.describe('the "Me" tab', () => {
 
     const head = page.locator('app-account header.head');
     await expect(head).toContainText('Meera Iyer');
-    await expect(head).toContainText(`${t('home.employee')} : Senior Teacher`);
+    await expect(head).toContainText(roleLine(t, 'employee', 'Senior Teacher'));
     await expect(figure(page, t('account.leaves_taken'))).toHaveText('2.5');
     await expect(figure(page, t('account.attendance'))).toHaveText('90.5 %');
     await expect(figure(page, t('account.leaves_left'))).toHaveText('34.5');
@@ -51,7 +51,7 @@ test.describe('the "Me" tab', () => {
     const t = texts(testInfo);
     await signIn(page, demo, 'student');
     await openMeTab(page, t);
-    await expect(page.locator('app-account header.head')).toContainText(`${t('home.student')} : Grade 6`);
+    await expect(page.locator('app-account header.head')).toContainText(roleLine(t, 'student', 'Grade 6 - A'));
     await expect(page.getByRole('button', { name: t('account.my_profile') })).toBeVisible();
     await expect(page.locator('app-account .leave')).toHaveCount(0);
     expect((await demo.requests()).map((r) => r.path)).not.toContain('/api/employees/overview');

@@ -30,6 +30,11 @@ export function texts(testInfo: TestInfo): (key: string, values?: Record<string,
   };
 }
 
+/** The one role line of the profile headers and the side menu: "Student : Grade 7 - A". */
+export function roleLine(t: (key: string) => string, role: 'employee' | 'student', detail: string): string {
+  return `${t(`home.${role}`)}${t('home.role_separator')}${detail}`;
+}
+
 /** Pins "now" for the demo school (this test's scope) and for the page's clock. */
 export async function pinNow(page: import('@playwright/test').Page, scope: string, now: string): Promise<void> {
   const res = await page.request.post(`/__demo/clock?scope=${encodeURIComponent(scope)}`, { data: { now } });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
+import { roleLine, screenTitle, texts } from './home-texts';
 
 /** The value column of the row with this label (the first one, when a label repeats). */
 function row(page: Page, label: string): Locator {
@@ -23,7 +23,7 @@ test.describe('the profile screen', () => {
     await expect(screenTitle(page, t('my_profile.title'))).toBeVisible();
     const head = page.locator('app-my-profile header.head');
     await expect(head).toContainText('Meera Iyer');
-    await expect(head).toContainText(`${t('home.employee')} :Senior Teacher`);
+    await expect(head).toContainText(roleLine(t, 'employee', 'Senior Teacher'));
     for (const section of ['general_details', 'personal_details', 'address', 'contact', 'help']) {
       await expect(page.locator('app-my-profile h2', { hasText: t(`my_profile.${section}`) })).toBeVisible();
     }
@@ -50,7 +50,7 @@ test.describe('the profile screen', () => {
     await expect(page.locator('ion-item.profile')).toContainText('Aarav Sharma');
     await openProfile(page);
 
-    await expect(page.locator('app-my-profile header.head')).toContainText(`${t('home.student')} :Grade 6`);
+    await expect(page.locator('app-my-profile header.head')).toContainText(roleLine(t, 'student', 'Grade 6 - A'));
     await expect(row(page, t('my_profile.class'))).toHaveText('Grade 6');
     await expect(row(page, t('my_profile.batch'))).toHaveText('A');
     await expect(row(page, t('my_profile.guardian_name'))).toHaveText('Rajesh Sharma');

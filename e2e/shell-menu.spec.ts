@@ -1,6 +1,7 @@
 import { test, expect, expectAccessible, isRtlProject } from './fixtures';
 import { signIn } from './support/session';
 import { openMenu, tab, texts } from './shell-support';
+import { roleLine } from './home-texts';
 
 test.describe('the side menu', () => {
   test("of a parent offers both children and switches to the second one's session", async ({ page, demo }, testInfo) => {
@@ -49,7 +50,7 @@ test.describe('the side menu', () => {
     const menu = await openMenu(page);
     const header = menu.locator('.menu-header');
     await expect(header).toContainText('Meera Iyer');
-    await expect(header).toContainText(`${t('side_menu.employee')} Mathematics`);
+    await expect(header).toContainText(roleLine(t, 'employee', 'Mathematics'));
     await expect(header).not.toContainText('+');
     await header.click();
     await expect(menu.getByText(t('side_menu.logout'))).toBeVisible();

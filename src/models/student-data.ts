@@ -13,6 +13,15 @@ export interface StudentProfileFields {
 }
 
 /**
+ * A student's class as every role line shows it: the course and the batch ("Grade 7 - A"), or the
+ * one of them a record holds.
+ */
+export function courseAndBatch(record: { batchCourseName?: unknown; batchName?: unknown } | null | undefined): string {
+  const part = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
+  return [part(record?.batchCourseName), part(record?.batchName)].filter((text) => text !== '').join(' - ');
+}
+
+/**
  * A student record, flat: the student of `api/students/<id>.json`, that whole answer (with its
  * converted `student`), a student's sign-in token (with its `profile`) or a student of a batch list.
  */

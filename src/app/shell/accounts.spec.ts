@@ -24,8 +24,8 @@ describe('accounts of the side menu', () => {
     accessToken: 'ptok',
     userId: 5004,
     profile: [
-      { id: 1102, fullName: 'Diya Nair', batchName: 'Grade 6 - A', batchCourseName: 'Grade 6 - A Course', profilePhoto: 'd.png' },
-      { id: 1301, fullName: 'Rohan Nair', batchName: 'Grade 7 - A', batchCourseName: 'Grade 7 - A Course', profilePhoto: 'r.png' },
+      { id: 1102, fullName: 'Diya Nair', batchName: 'A', batchCourseName: 'Grade 6', profilePhoto: 'd.png' },
+      { id: 1301, fullName: 'Rohan Nair', batchName: 'B', batchCourseName: 'Grade 7', profilePhoto: 'r.png' },
     ],
   };
   const teacher = { role: 'employee', accessToken: 'etok', userId: 5001, profile: { id: 201, fullName: 'Meera Iyer', employeeDepartmentName: 'Mathematics' } };
@@ -53,7 +53,7 @@ describe('accounts of the side menu', () => {
   it.each([
     [teacher, { name: 'Meera Iyer', roleLabel: 'employee', subtitle: 'Mathematics' }],
     [{ ...teacher, role: 'principal' }, { name: 'Meera Iyer', roleLabel: 'employee', subtitle: 'Mathematics' }],
-    [student, { name: 'Aarav Sharma', roleLabel: 'student', subtitle: '' }],
+    [student, { name: 'Aarav Sharma', roleLabel: 'student', subtitle: 'Grade 6' }],
   ])('header of the sign-in %#', async (token, header) => {
     const shell = await started();
     shell.events.publish('user:created', token);
@@ -65,11 +65,11 @@ describe('accounts of the side menu', () => {
       session: {
         accesstoken: 'ptok;student_id=1301',
         userrole: 'guardian',
-        user: { id: 1301, fullName: 'Rohan Nair', batchCourseName: 'Grade 7 - A Course', profilePhoto: 'r.png' },
+        user: { id: 1301, fullName: 'Rohan Nair', batchCourseName: 'Grade 7', batchName: 'B', profilePhoto: 'r.png' },
         accesstokens: [parent],
       },
     });
-    expect(shell.accounts.header()).toEqual({ name: 'Rohan Nair', photo: 'r.png', roleLabel: 'student', subtitle: 'Grade 7 - A Course' });
+    expect(shell.accounts.header()).toEqual({ name: 'Rohan Nair', photo: 'r.png', roleLabel: 'student', subtitle: 'Grade 7 - B' });
     expect(shell.accounts.entries()).toHaveLength(2);
     expect(shell.accounts.entries().map((e) => shell.accounts.isCurrent(e))).toEqual([false, true]);
     shell.user.setUser({ id: 1301, fullName: 'Rohan N.', profilePhoto: '' });

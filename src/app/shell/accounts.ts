@@ -3,6 +3,7 @@ import { AppConfig } from '../../config/app-config';
 import type { AccountEntry } from '../../models/account-entry';
 import { asRecord, asText } from '../../models/read';
 import { effectiveRole, type SignInToken } from '../../models/sign-in-token';
+import { courseAndBatch } from '../../models/student-data';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
 import { EventsService, type Unsubscribe } from '../events.service';
@@ -72,7 +73,7 @@ export function headerOfSignIn(token: SignInToken): { header: MenuHeader; accoun
   if (role === 'guardian') {
     const child = asRecord(Array.isArray(token.profile) ? token.profile[0] : null) ?? {};
     return {
-      header: { name: asText(child['fullName']), photo: asText(child['profilePhoto']), roleLabel: 'student', subtitle: asText(child['batchName']) },
+      header: { name: asText(child['fullName']), photo: asText(child['profilePhoto']), roleLabel: 'student', subtitle: courseAndBatch(child) },
       accountId: child['id'],
     };
   }
@@ -82,7 +83,7 @@ export function headerOfSignIn(token: SignInToken): { header: MenuHeader; accoun
       name: asText(profile['fullName']),
       photo: asText(profile['profilePhoto']),
       roleLabel: role === 'employee' ? 'employee' : 'student',
-      subtitle: asText(role === 'employee' ? profile['employeeDepartmentName'] : profile['batchName']),
+      subtitle: role === 'employee' ? asText(profile['employeeDepartmentName']) : courseAndBatch(profile),
     },
     accountId: profile['id'],
   };
@@ -157,7 +158,7 @@ export class Accounts {
       name: asText(profile['fullName']),
       photo: photo !== '' ? photo : before.photo,
       roleLabel: employee ? 'employee' : 'student',
-      subtitle: asText(employee ? profile['employeeDepartmentName'] : profile['batchCourseName']),
+      subtitle: employee ? asText(profile['employeeDepartmentName']) : courseAndBatch(profile),
     }));
     await this.loadAccounts();
   }
@@ -183,7 +184,7 @@ export class Accounts {
       name: asText(entry.fullName),
       photo: asText(entry.profilePhoto),
       roleLabel: employee ? 'employee' : 'student',
-      subtitle: asText(employee ? entry.employeeDepartmentName : entry.batchCourseName),
+      subtitle: employee ? asText(entry.employeeDepartmentName) : courseAndBatch(entry),
     });
   }
 }

@@ -31,8 +31,8 @@ describe('side menu and account switching', () => {
     accessToken: 'ptok',
     userId: 5004,
     profile: [
-      { id: 1102, fullName: 'Diya Nair', batchName: 'Grade 6 - A', batchCourseName: 'Grade 6 - A Course', profilePhoto: 'd.png' },
-      { id: 1301, fullName: 'Rohan Nair', batchName: 'Grade 7 - A', batchCourseName: 'Grade 7 - A Course', profilePhoto: 'r.png' },
+      { id: 1102, fullName: 'Diya Nair', batchName: 'A', batchCourseName: 'Grade 6', profilePhoto: 'd.png' },
+      { id: 1301, fullName: 'Rohan Nair', batchName: 'B', batchCourseName: 'Grade 7', profilePhoto: 'r.png' },
     ],
   };
   const teacher = { role: 'employee', accessToken: 'etok', userId: 5001, profile: { id: 201, fullName: 'Meera Iyer', employeeDepartmentName: 'Mathematics' } };
@@ -72,7 +72,7 @@ describe('side menu and account switching', () => {
     expect(shell.user.values.get('')).toBe(5004);
     expect(shell.user.values.get('user')).toMatchObject({ id: 1301, fullName: 'Rohan Nair' });
     expect(shell.user.values.get('user')).not.toHaveProperty('token');
-    expect(shell.accounts.header()).toEqual({ name: 'Rohan Nair', photo: 'r.png', roleLabel: 'student', subtitle: 'Grade 7 - A Course' });
+    expect(shell.accounts.header()).toEqual({ name: 'Rohan Nair', photo: 'r.png', roleLabel: 'student', subtitle: 'Grade 7 - B' });
     expect(shell.menu.closeCalls).toHaveLength(1);
     expect(roots(shell)).toEqual([['TabsPage', { tabIndex: 0 }]]);
     expect(shell.side.entries().map((e) => shell.side.isCurrent(e))).toEqual([false, true]);

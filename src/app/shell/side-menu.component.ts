@@ -15,7 +15,10 @@ import { addIcons } from 'ionicons';
 import { calendar, chevronDown, chevronUp, home, megaphone, starHalf } from 'ionicons/icons';
 import { AppConfig } from '../../config/app-config';
 import type { AccountEntry } from '../../models/account-entry';
+import { asText } from '../../models/read';
 import { effectiveRole } from '../../models/sign-in-token';
+import { courseAndBatch } from '../../models/student-data';
+import { RoleLineComponent } from '../../components/role-line/role-line.component';
 import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
 import { BROWSER } from '../../platform/browser';
 import { KEYBOARD } from '../../platform/keyboard';
@@ -49,7 +52,7 @@ const MENU_ICONS = { home, megaphone, calendar, starHalf, chevronDown, chevronUp
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
-  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonAvatar, IonButton, NgTemplateOutlet, AppTranslatePipe],
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonAvatar, IonButton, NgTemplateOutlet, AppTranslatePipe, RoleLineComponent],
   // The menus lay out as children of the app, beside the content they cover.
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,8 +78,8 @@ export class SideMenuComponent {
   readonly defaultPhoto = DEFAULT_PHOTO;
   readonly menuEntries = MENU_ENTRIES.filter((entry) => this.hasScreen(entry.screen));
 
-  /** The role line's key ("side_menu.employee" or "side_menu.student"), none before a profile is known. */
-  readonly roleKey = computed(() => (this.header().roleLabel ? `side_menu.${this.header().roleLabel}` : ''));
+  /** The role word's key of the role line ("home.employee" or "home.student"), none before a profile is known. */
+  readonly roleKey = computed(() => (this.header().roleLabel ? `home.${this.header().roleLabel}` : ''));
 
   /** "+N" beside the header while there is more than one account. */
   readonly accountCount = computed(() => (this.entries().length > 1 ? this.entries().length : 0));
@@ -105,6 +108,11 @@ export class SideMenuComponent {
   /** How an account card reads: a guardian's child, a student or an employee. */
   entryKind(entry: AccountEntry): 'guardian' | 'student' | 'employee' {
     return effectiveRole(entry.role);
+  }
+
+  /** An account card's class ("Grade 7 - A") or, for an employee, department. */
+  entryDetail(entry: AccountEntry): string {
+    return effectiveRole(entry.role) === 'employee' ? asText(entry.employeeDepartmentName) : courseAndBatch(entry);
   }
 
   // The header's tap; the lower-case "swap" is the screens' given name, kept as it is.

@@ -20,15 +20,15 @@ describe('profile head', () => {
     expect(isPhoto(photo)).toBe(replaces);
   });
 
-  const record = { fullName: 'Meera Iyer', employeePositionName: 'Senior Teacher', employeeDepartmentName: 'Mathematics', batchCourseName: 'Grade 6' };
+  const record = { fullName: 'Meera Iyer', employeePositionName: 'Senior Teacher', employeeDepartmentName: 'Mathematics', batchCourseName: 'Grade 6', batchName: 'A' };
 
   it.each([
     ['employee', { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
     ['teacher', { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
     [null, { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
-    ['student', { title: 'Student', subTitle: 'Grade 6', employee: false }],
-    ['guardian', { title: 'Student', subTitle: 'Grade 6', employee: false }],
-  ])('a stored record of role %j shows the position or the batch course', (role, head) => {
+    ['student', { title: 'Student', subTitle: 'Grade 6 - A', employee: false }],
+    ['guardian', { title: 'Student', subTitle: 'Grade 6 - A', employee: false }],
+  ])('a stored record of role %j shows the position or the course and batch', (role, head) => {
     expect(storedProfileHead(record, role)).toEqual({ name: 'Meera Iyer', ...head });
   });
 

@@ -1,8 +1,9 @@
 // What the profile headers show (the dashboard's profile item, the profile screen, the "Me" tab):
-// the photo, the name and the role line "<role word> : <subtitle>".
+// the photo, the name and the role line "<role word> : <subtitle>" (RoleLineComponent).
 
 import { asText, type ServerRecord } from '../../models/read';
 import { effectiveRole } from '../../models/sign-in-token';
+import { courseAndBatch } from '../../models/student-data';
 
 /** The picture shown until a profile gives one. */
 export const APP_ICON = 'assets/img/appicon.png';
@@ -31,14 +32,14 @@ export interface ProfileHeadLines {
 
 /**
  * The header of a stored profile record: an employee's position behind the role word, for anyone
- * else the batch course (a guardian's stored record is the selected child's).
+ * else the course and batch (a guardian's stored record is the selected child's).
  */
 export function storedProfileHead(record: ServerRecord, role: unknown): ProfileHeadLines {
   const employee = effectiveRole(role) === 'employee';
   return {
     name: asText(record['fullName']),
     title: employee ? EMPLOYEE_TITLE : STUDENT_TITLE,
-    subTitle: asText(record[employee ? 'employeePositionName' : 'batchCourseName']),
+    subTitle: employee ? asText(record['employeePositionName']) : courseAndBatch(record),
     employee,
   };
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PIPES } from '../../pipes';
+import { RoleLineComponent } from '../role-line/role-line.component';
 
 /**
  * The profile block at the top of the profile screen and the "Me" tab: the photo (none while it is
@@ -10,7 +10,7 @@ import { PIPES } from '../../pipes';
   selector: 'app-profile-header',
   templateUrl: './profile-header.component.html',
   styleUrl: './profile-header.component.scss',
-  imports: [PIPES],
+  imports: [RoleLineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileHeaderComponent {
@@ -19,6 +19,4 @@ export class ProfileHeaderComponent {
   /** Translation key of the role word; no role line while it is empty. */
   readonly roleKey = input('');
   readonly subTitle = input('');
-  /** What stands between the role word and the subtitle (the profile screen has no blank after the colon). */
-  readonly separator = input(' : ');
 }

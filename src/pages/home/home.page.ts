@@ -23,7 +23,7 @@ import { DashboardEvents, DashboardTimetables, EmployeeDashboard, StudentDashboa
 import { EmployeeDetails } from '../../models/employee-details';
 import type { EventEntry } from '../../models/event-entry';
 import { effectiveRole } from '../../models/sign-in-token';
-import { StudentData } from '../../models/student-data';
+import { StudentData, courseAndBatch } from '../../models/student-data';
 import { isCurrentPeriod, type TimetablePeriod } from '../../models/timetable';
 import { PIPES } from '../../pipes';
 import { NotificationService } from '../../services/notification.service';
@@ -31,6 +31,7 @@ import { ProfileService, type UserKey } from '../../services/profile.service';
 import { screenLoader, type ScreenLoad } from '../../services/screen-load';
 import { UserService, type UserId } from '../../services/user.service';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { RoleLineComponent } from '../../components/role-line/role-line.component';
 import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
 import { sessionExpired, showError, showToast } from '../../app/shell/overlay-requests';
@@ -84,6 +85,7 @@ export function dashboardUserKey(role: string, userId: UserId | null, accounts: 
     IonLabel,
     IonCard,
     LoadFailureComponent,
+    RoleLineComponent,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -270,7 +272,7 @@ export class HomePage implements OnInit, OnDestroy {
     this.name.set(asText(record.fullName));
     this.user.setUser(record);
     this.profileTitle.set(STUDENT_TITLE);
-    this.profileSubTitle.set(`${asText(record.batchCourseName)} - ${asText(record.batchName)}`);
+    this.profileSubTitle.set(courseAndBatch(record));
     this.takePhoto(record.profilePhoto);
     this.employee.set(false);
     this.bus.publish('user:refresh');

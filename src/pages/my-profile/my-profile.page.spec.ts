@@ -67,7 +67,7 @@ describe('MyProfilePage', () => {
     build({ accesstoken: 'tok;student_id=1102', userrole: 'guardian', userid: 1102, user: STORED_CHILD });
     await page.ngOnInit();
     expect(profile.callsTo('loadStudnetProfile')).toEqual([['tok;student_id=1102', 1102]]);
-    expect([page.roleKey(), page.profileSubTitle(), page.name(), page.profilePhoto()]).toEqual(['home.student', 'Grade 6', 'Diya Nair', APP_ICON]);
+    expect([page.roleKey(), page.profileSubTitle(), page.name(), page.profilePhoto()]).toEqual(['home.student', 'Grade 6 - A', 'Diya Nair', APP_ICON]);
   });
 
   it.each([
