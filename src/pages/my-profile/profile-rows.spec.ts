@@ -43,6 +43,18 @@ describe('profile sections', () => {
   });
 
   it.each([
+    ['joiningDate', 'my_profile.joining_date'],
+    ['admissionDate', 'my_profile.admission_date'],
+    ['dateOfBirth', 'my_profile.date_of_birth'],
+  ])('marks %s as a date, to be shown in the school locale', (field, label) => {
+    expect(rowOf({ [field]: '2014-12-02' }, label)).toEqual([{ label, value: '2014-12-02', upper: true, date: true }]);
+  });
+
+  it('marks no other row as a date', () => {
+    expect(rows({ employeeNumber: '2014-12-02', religion: 'x', admissionNo: 'A1' }).filter((r) => r.date)).toEqual([]);
+  });
+
+  it.each([
     ['M', 'my_profile.male'],
     ['m', 'my_profile.male'],
     ['F', 'my_profile.female'],

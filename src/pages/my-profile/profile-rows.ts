@@ -90,6 +90,8 @@ const SECOND_LINES: Readonly<Record<string, string>> = {
   homeAddressLine1: 'homeAddressLine2',
   officeAddressLine1: 'officeAddressLine2',
 };
+/** Dates show in the screens' date pattern ("02 Dec 2014"), not as the server writes them. */
+const DATE_FIELDS: ReadonlySet<string> = new Set(['joiningDate', 'admissionDate', 'dateOfBirth']);
 /** Values show in capitals except where the record's own letter case matters. */
 const KEEP_CASE: ReadonlySet<string> = new Set(['email']);
 
@@ -100,6 +102,8 @@ export interface ProfileRow {
   value: string;
   /** A translation key shown as the value (the gender word). */
   valueKey?: string;
+  /** The value is a date, shown in the school's locale (as sent when it is no date). */
+  date?: true;
   /** Displayed in capital letters (a display transform only). */
   upper: boolean;
 }
@@ -132,6 +136,7 @@ function row(field: string, label: string, record: Record<string, unknown>): Pro
   }
   const secondField = Object.hasOwn(SECOND_LINES, field) ? SECOND_LINES[field] : null;
   const second = secondField ? shown(record[secondField]) : null;
+  if (DATE_FIELDS.has(field)) return { label, value, upper, date: true };
   return { label, value: second === null ? value : `${value} ${second}`, upper };
 }
 
