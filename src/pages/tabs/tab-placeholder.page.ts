@@ -19,7 +19,7 @@ import { TAB_TITLES } from './tabs.page';
   selector: 'app-tab-placeholder',
   template: `
     <ion-header>
-      <ion-toolbar color="secondary">
+      <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-menu-button [attr.aria-label]="'side_menu.menu' | appTranslate"></ion-menu-button>
         </ion-buttons>
