@@ -14,7 +14,8 @@ import { tapAction, withoutMarks, type LinkAction, type WebLinkKind } from '../.
  */
 @Component({
   selector: 'app-server-html',
-  template: `<div class="server-html" [innerHTML]="shown() | safeHtml"></div>`,
+  // Server text lays out in its own direction: the box by its first words, each paragraph by its own.
+  template: `<div class="server-html" dir="auto" [innerHTML]="shown() | safeHtml"></div>`,
   styleUrl: './server-html.component.scss',
   imports: [SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
