@@ -32,6 +32,7 @@ import { screenLoader, type ScreenLoad } from '../../services/screen-load';
 import { UserService, type UserId } from '../../services/user.service';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { RoleLineComponent } from '../../components/role-line/role-line.component';
+import { SkeletonHoldComponent } from '../../components/skeleton-hold/skeleton-hold.component';
 import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
 import { sessionExpired, showError, showToast } from '../../app/shell/overlay-requests';
@@ -86,6 +87,7 @@ export function dashboardUserKey(role: string, userId: UserId | null, accounts: 
     IonCard,
     LoadFailureComponent,
     RoleLineComponent,
+    SkeletonHoldComponent,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
