@@ -1,6 +1,6 @@
-import { test, expect, expectAccessible, isRtlProject } from './fixtures';
+import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { pinNow, roleLine, screenTitle, texts } from './home-texts';
+import { inSchoolLocale, pinNow, roleLine, screenTitle, texts } from './home-texts';
 
 // A Friday at 09:20: the teacher's first period of the day and the student's PE lesson are under way.
 const FRIDAY_MORNING = '2027-01-08T09:20:00';
@@ -29,15 +29,16 @@ test.describe('the dashboard of each role', () => {
     const periods = card(page, 'timetable').locator('li.period');
     await expect(periods).toHaveCount(3);
     await expect(periods.nth(0)).toContainText(t('home.current_class'));
-    await expect(periods.nth(0)).toContainText('09:15 AM - 10:00 AM');
+    // One time form per locale, for the timetable's times and the events' alike.
+    await expect(periods.nth(0)).toContainText(inSchoolLocale(testInfo, { en: '9:15 AM - 10:00 AM', fr: '09:15 - 10:00' }));
     await expect(periods.nth(0)).toContainText(t('home.batch_name', { value: 'Grade 7 - A' }));
-    await expect(periods.nth(1)).toContainText('10:15 AM - 11:00 AM');
+    await expect(periods.nth(1)).toContainText(inSchoolLocale(testInfo, { en: '10:15 AM - 11:00 AM', fr: '10:15 - 11:00' }));
     await expect(card(page, 'timetable').getByText(t('home.current_class'))).toHaveCount(1);
 
     const events = card(page, 'events').locator('li.event');
     await expect(events).toHaveCount(5);
     await expect(events.filter({ hasText: 'Unit Test 3: Mathematics' })).toContainText('Examinations');
-    if (!isRtlProject(testInfo)) await expect(events.filter({ hasText: 'Unit Test 3: Mathematics' })).toContainText('09:00 am - 10:30 am');
+    await expect(events.filter({ hasText: 'Unit Test 3: Mathematics' })).toContainText(inSchoolLocale(testInfo, { en: '9:00 AM - 10:30 AM', fr: '09:00 - 10:30' }));
 
     await expectAccessible(page, testInfo);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { roleLine, screenTitle, texts } from './home-texts';
+import { inSchoolLocale, roleLine, screenTitle, texts } from './home-texts';
 
 async function openMeTab(page: Page, t: ReturnType<typeof texts>): Promise<void> {
   await page.locator('#tab-button-account').click();
@@ -20,9 +20,10 @@ test.describe('the "Me" tab', () => {
     const head = page.locator('app-account header.head');
     await expect(head).toContainText('Meera Iyer');
     await expect(head).toContainText(roleLine(t, 'employee', 'Senior Teacher'));
-    await expect(figure(page, t('account.leaves_taken'))).toHaveText('2.5');
-    await expect(figure(page, t('account.attendance'))).toHaveText('90.5 %');
-    await expect(figure(page, t('account.leaves_left'))).toHaveText('34.5');
+    // Figures in the school's locale: a decimal comma in French.
+    await expect(figure(page, t('account.leaves_taken'))).toHaveText(inSchoolLocale(testInfo, { en: '2.5', fr: '2,5' }));
+    await expect(figure(page, t('account.attendance'))).toHaveText(inSchoolLocale(testInfo, { en: '90.5%', fr: '90,5 %' }));
+    await expect(figure(page, t('account.leaves_left'))).toHaveText(inSchoolLocale(testInfo, { en: '34.5', fr: '34,5' }));
     await expectAccessible(page, testInfo);
 
     await page.getByRole('button', { name: t('account.apply_leave') }).click();
@@ -58,7 +59,7 @@ test.describe('the "Me" tab', () => {
     await expectAccessible(page, testInfo);
   });
 
-  test('an attendance of 0 shows "0 %"', async ({ page, demo }, testInfo) => {
+  test('an attendance of 0 shows 0 %, never 100 %', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     await demo.fault({
       path: 'api/employees/overview',
@@ -66,7 +67,7 @@ test.describe('the "Me" tab', () => {
     });
     await signIn(page, demo, 'employee');
     await openMeTab(page, t);
-    await expect(figure(page, t('account.attendance'))).toHaveText('0 %');
+    await expect(figure(page, t('account.attendance'))).toHaveText(inSchoolLocale(testInfo, { en: '0%', fr: '0 %' }));
     await expect(page.getByRole('button', { name: t('account.apply_leave') })).toHaveCount(0);
   });
 });

@@ -30,6 +30,11 @@ export function texts(testInfo: TestInfo): (key: string, values?: Record<string,
   };
 }
 
+/** What the project's school shows for one value, given per language ("90.5%" in English, "90,5 %" in French). */
+export function inSchoolLocale<T>(testInfo: TestInfo, forms: { en: T; fr: T }): T {
+  return isRtlProject(testInfo) ? forms.fr : forms.en;
+}
+
 /** The one role line of the profile headers and the side menu: "Student : Grade 7 - A". */
 export function roleLine(t: (key: string) => string, role: 'employee' | 'student', detail: string): string {
   return `${t(`home.${role}`)}${t('home.role_separator')}${detail}`;

@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, expectAccessible, isRtlProject } from './fixtures';
+import { signIn } from './support/session';
+import { inSchoolLocale, pinNow, roleLine, screenTitle, texts } from './home-texts';
+import { openMenu } from './shell-support';
+
+const FRIDAY_MORNING = '2027-01-08T09:20:00';
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+}
+
+/**
+ * Where two pieces of an element's text stand on the screen, `first` and then the next `second` after
+ * it (searched in the element's text, its shadow root's when it has one); null when one is missing.
+ */
+async function placesOf(locator: Locator, first: string, second: string): Promise<{ first: Box; second: Box } | null> {
+  return locator.evaluate(
+    (element, [first, second]) => {
+      const root: Node = element.shadowRoot ?? element;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const pieces: { node: Text; start: number }[] = [];
+      let text = '';
+      while (walker.nextNode()) {
+        const node = walker.currentNode as Text;
+        pieces.push({ node, start: text.length });
+        text += node.data;
+      }
+      const box = (index: number, length: number) => {
+        const piece = [...pieces].reverse().find((p) => p.start <= index);
+        if (!piece) return null;
+        const range = document.createRange();
+        range.setStart(piece.node, index - piece.start);
+        range.setEnd(piece.node, Math.min(index - piece.start + length, piece.node.length));
+        const r = range.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top };
+      };
+      const a = text.indexOf(first);
+      const b = a < 0 ? -1 : text.indexOf(second, a + first.length);
+      const boxA = a < 0 ? null : box(a, first.length);
+      const boxB = b < 0 ? null : box(b, second.length);
+      return boxA && boxB ? { first: boxA, second: boxB } : null;
+    },
+    [first, second],
+  );
+}
+
+/** Left-to-right words read left to right: `second` stands on the same line, right of `first`. */
+async function expectReadsLeftToRight(locator: Locator, first: string, second: string): Promise<void> {
+  await expect(locator).toBeVisible();
+  const places = await placesOf(locator, first, second);
+  expect(places, `"${first}" then "${second}" in the element's text`).not.toBeNull();
+  const { first: a, second: b } = places as { first: Box; second: Box };
+  expect(Math.abs(a.top - b.top), `"${first}" and "${second}" on one line`).toBeLessThan(4);
+  expect(b.left, `"${second}" right of "${first}"`).toBeGreaterThanOrEqual(a.right - 1);
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.locator('ion-item.profile').click();
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+}
+
+const profileRow = (page: Page, label: string) => page.locator('app-my-profile .row').filter({ has: page.locator('dt', { hasText: label }) }).first().locator('dd');
+
+test.describe("the school's locale", () => {
+  test('the role line reads the same on the dashboard, the side menu, the profile and the Me tab', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    const line = roleLine(t, 'student', 'Grade 6 - A');
+    await signIn(page, demo, 'student');
+    await expect(page.locator('ion-item.profile .profile-role')).toHaveText(line);
+
+    await openProfile(page);
+    await expect(page.locator('app-my-profile header.head .role')).toHaveText(line);
+    await page.goBack();
+    await page.locator('#tab-button-account').click();
+    await expect(screenTitle(page, t('account.title'))).toBeVisible();
+    await expect(page.locator('app-account header.head .role')).toHaveText(line);
+
+    const menu = await openMenu(page);
+    await expect(menu.locator('.menu-header .menu-role')).toHaveText(line);
+  });
+
+  test("the profile's dates show in the screens' date pattern", async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await signIn(page, demo, 'student');
+    await expect(page.locator('ion-item.profile')).toContainText('Aarav Sharma');
+    await openProfile(page);
+    await expect(profileRow(page, t('my_profile.admission_date'))).toHaveText(inSchoolLocale(testInfo, { en: '02 Jun 2021', fr: '02 juin 2021' }));
+    await expect(profileRow(page, t('my_profile.date_of_birth'))).toHaveText(inSchoolLocale(testInfo, { en: '06 Apr 2015', fr: '06 avr. 2015' }));
+    await expectAccessible(page, testInfo);
+  });
+
+  test("older notifications show their date in the school's locale, recent ones the day and the locale's time", async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await signIn(page, demo, 'employee');
+    await page.getByRole('button', { name: t('home.notifications', { value: 3 }) }).click();
+    await expect(screenTitle(page, t('notification.title'))).toBeVisible();
+    const rows = page.locator('app-notification ion-item.row');
+    await expect(rows.first().locator('.time')).toHaveText(inSchoolLocale(testInfo, { en: 'Today at 9:08 AM', fr: 'Aujourd’hui à 09:08' }));
+
+    const content = page.locator('app-notification ion-content');
+    for (let i = 0; i < 3; i++) await content.evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const oldest = rows.filter({ hasText: 'Welcome back after the winter break!' });
+    await expect(oldest.locator('.time')).toHaveText(inSchoolLocale(testInfo, { en: '11 Dec 2026', fr: '11 déc. 2026' }));
+    await expect(rows.locator('.time').filter({ hasText: /\d+\/\d+\/\d{4}/ })).toHaveCount(0);
+    await expectAccessible(page, testInfo);
+  });
+});
+
+test.describe('text direction on a right-to-left screen', () => {
+  test.beforeEach(({}, testInfo) => {
+    test.skip(!isRtlProject(testInfo), 'the reading order of left-to-right words only changes on a right-to-left screen');
+  });
+
+  test('translated French keeps its full stop, its colon and the class after the role word', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await signIn(page, demo, 'employee');
+    await expectReadsLeftToRight(page.locator('ion-item.profile .profile-role'), t('home.employee'), 'Mathematics');
+
+    // A card of a screen still to come says so in a toast: "… pas encore disponible."
+    await page.locator('ion-card[data-card="my-leaves"]').click();
+    const toast = page.locator('ion-toast').filter({ hasText: t('home.not_available') });
+    await expectReadsLeftToRight(toast, 'disponible', '.');
+
+    await openProfile(page);
+    const note = page.locator('app-my-profile .help .note');
+    await expectReadsLeftToRight(note, 'établissement', '.');
+    await expectAccessible(page, testInfo);
+  });
+
+  test('the school address and page bodies keep their numbers and full stops in place', async ({ page, demo }, testInfo) => {
+    await demo.fault({
+      path: 'api/vantor_app_pages/1',
+      body: {
+        success: true,
+        vantor_app_page: { id: 1, title: 'Nous joindre', content: '<p>Téléphone : 01 42 34 56 78.</p><p>Secrétariat ouvert de 8 h à 17 h.</p>', photo_url: '' },
+      },
+    });
+    await page.goto('/');
+    const address = page.locator('dd.address');
+    await expectReadsLeftToRight(address, '12', 'rue du Lac');
+    await expectReadsLeftToRight(address, '75005', 'Paris');
+
+    await page.locator('app-tutorial .page-card').first().click();
+    await expect(screenTitle(page, 'Nous joindre')).toBeVisible();
+    const body = page.locator('app-static-page .page-body');
+    await expectReadsLeftToRight(body, 'Téléphone', ':');
+    await expectReadsLeftToRight(body, '56 78', '.');
+    await expectReadsLeftToRight(body, '17 h', '.');
+    await expectAccessible(page, testInfo);
+  });
+});
