@@ -31,8 +31,10 @@ export function texts(testInfo: TestInfo): (key: string, values?: Record<string,
 }
 
 /** What the project's school shows for one value, given per language ("90.5%" in English, "90,5 %" in French). */
-export function inSchoolLocale<T>(testInfo: TestInfo, forms: { en: T; fr: T }): T {
-  return isRtlProject(testInfo) ? forms.fr : forms.en;
+export function inSchoolLocale<T>(testInfo: TestInfo, forms: { en: T; fr: T; ar?: T }): T {
+  const form = forms[projectLanguage(testInfo)];
+  if (form === undefined) throw new Error(`No ${projectLanguage(testInfo)} form given`);
+  return form;
 }
 
 /** The one role line of the profile headers and the side menu: "Student : Grade 7 - A". */
