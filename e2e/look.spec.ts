@@ -56,7 +56,7 @@ test.describe('how the screens look', () => {
     const waiting = await cardBoxes(page);
     await expect(timetable.getByText('Mathematics').first()).toBeHidden();
 
-    await expect(page.locator('app-home ion-skeleton-text')).toHaveCount(0);
+    await expect(page.locator('app-home ion-skeleton-text').filter({ visible: true })).toHaveCount(0);
     await expect(timetable.getByText('Mathematics').first()).toBeVisible();
     expect(await cardBoxes(page)).toEqual(waiting);
     await expectAccessible(page, testInfo);

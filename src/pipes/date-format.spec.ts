@@ -1,7 +1,7 @@
 import { ar } from 'date-fns/locale/ar';
 import { fr } from 'date-fns/locale/fr';
 import { enUS } from 'date-fns/locale/en-US';
-import { calendarTime, formatDate, formatTime, timeAgo, toDate, toDateFnsPattern } from './date-format';
+import { calendarTime, formatDate, formatExact, formatTime, timeAgo, toDate, toDateFnsPattern } from './date-format';
 
 describe('date formats', () => {
   const exam = '2017-09-05T14:30:00';
@@ -62,6 +62,16 @@ describe('date formats', () => {
     ['a bracketed clock', '[hh:mm] D', 'hh:mm 5', 'hh:mm 5', 'hh:mm 5'],
   ])('%s shows one time form per locale (en %j, fr %j, ar %j)', (_case, pattern, en, french, arabic) => {
     expect([formatDate(exam, pattern, enUS), formatDate(exam, pattern, fr), formatDate(exam, pattern, ar)]).toEqual([en, french, arabic]);
+  });
+
+  it.each([
+    ['YYYY-MM-DD HH:mm:ss', '2017-09-05 14:30:00'],
+    ['YYYY-MM-DD', '2017-09-05'],
+    ['hh:mm A', '02:30 PM'],
+    ['HH:mm', '14:30'],
+  ])('writes what goes to the server in exactly "%s": "%s"', (pattern, shown) => {
+    expect(formatExact(exam, pattern)).toBe(shown);
+    expect(formatExact('nonsense', pattern)).toBe('');
   });
 
   describe('time of day', () => {

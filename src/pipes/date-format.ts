@@ -81,7 +81,7 @@ function withLocaleTimes(pattern: string): string {
  * ("hh:mm a", "HH:mm") becomes the locale's time of day, so every screen shows one time form per
  * locale ("9:15 AM" in English, "09:15" in French), whatever pattern a screen was given.
  */
-export function toDateFnsPattern(pattern: string): string {
+export function toDateFnsPattern(pattern: string, localeTimes = true): string {
   let result = '';
   let literal = '';
   // Runs of literal text go out as one quoted piece (two quoted pieces in a row would read as a quote).
@@ -89,7 +89,7 @@ export function toDateFnsPattern(pattern: string): string {
     result += /[A-Za-z']/.test(literal) ? `'${literal.replace(/'/g, "''")}'` : literal;
     literal = '';
   };
-  for (const part of withLocaleTimes(pattern).match(TOKEN_PATTERN) ?? []) {
+  for (const part of (localeTimes ? withLocaleTimes(pattern) : pattern).match(TOKEN_PATTERN) ?? []) {
     const token = TOKEN_MAP.get(part);
     if (token) {
       flush();
@@ -105,20 +105,33 @@ export function toDateFnsPattern(pattern: string): string {
 
 const patterns = new Map<string, string>();
 
-/** The date in the moment-style pattern and the locale; an unreadable date gives the empty text. */
-export function formatDate(value: unknown, pattern: string, locale: Locale = enUS): string {
+function formatIn(value: unknown, pattern: string, locale: Locale, localeTimes: boolean): string {
   const date = toDate(value);
   if (!date) return '';
-  let converted = patterns.get(pattern);
+  const key = `${localeTimes ? 'shown' : 'exact'} ${pattern}`;
+  let converted = patterns.get(key);
   if (converted === undefined) {
-    converted = toDateFnsPattern(pattern);
-    patterns.set(pattern, converted);
+    converted = toDateFnsPattern(pattern, localeTimes);
+    patterns.set(key, converted);
   }
   try {
     return format(date, converted, { locale });
   } catch {
     return '';
   }
+}
+
+/** The date in the moment-style pattern and the locale, for the screen; an unreadable date gives the empty text. */
+export function formatDate(value: unknown, pattern: string, locale: Locale = enUS): string {
+  return formatIn(value, pattern, locale, true);
+}
+
+/**
+ * The date in exactly the pattern given, in English, for what goes to the server ("YYYY-MM-DD",
+ * "YYYY-MM-DD HH:mm:ss"): clock times keep their pattern. Unreadable → "".
+ */
+export function formatExact(value: unknown, pattern: string): string {
+  return formatIn(value, pattern, enUS, false);
 }
 
 /**

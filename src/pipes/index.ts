@@ -9,7 +9,7 @@ export { AppNumberPipe, AppPercentPipe } from './app-number.pipe';
 export { AppTranslatePipe } from './app-translate.pipe';
 export { ReplacePipe, replacePairs } from './replace.pipe';
 export { SafeHtmlPipe, sanitizeHtml } from './safe-html.pipe';
-export { SCREEN_DATE, calendarTime, formatDate, formatTime, timeAgo, toDate } from './date-format';
+export { SCREEN_DATE, calendarTime, formatDate, formatExact, formatTime, timeAgo, toDate } from './date-format';
 export { formatNumber, formatPercent, toNumber } from './number-format';
 export { DateLocaleService } from './date-locale.service';
 

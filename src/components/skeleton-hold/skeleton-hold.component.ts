@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /**
  * `<app-skeleton-hold [waiting]="!shown()">{{ text }}</app-skeleton-hold>`: content laid out at once but,
- * while it waits, shown as a skeleton of its own size, so revealing it moves nothing on the page.
+ * while it waits, shown as a skeleton of its own size, so revealing it moves nothing on the page. On the
+ * reveal the skeleton fades away over the content, which is never drawn half-transparent.
  */
 @Component({
   selector: 'app-skeleton-hold',
-  template: `<span class="held" [class.waiting]="waiting()"><ng-content /></span>@if (waiting()) {<ion-skeleton-text animated aria-hidden="true" />}`,
+  template: `<span class="held" [class.waiting]="waiting()"><ng-content /></span>@if (!faded() || waiting()) {<ion-skeleton-text animated aria-hidden="true" [class.leaving]="!waiting()" (animationend)="fadedOut($event)" />}`,
   styles: `
     :host {
       position: relative;
@@ -18,9 +19,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
     .waiting {
       visibility: hidden;
     }
-    .held:not(.waiting) {
-      animation: reveal 0.5s ease-in;
-    }
     ion-skeleton-text {
       position: absolute;
       inset: 0.2em 0;
@@ -29,12 +27,16 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
       margin: 0;
       border-radius: 4px;
     }
-    @keyframes reveal {
+    .leaving {
+      animation: fade-out 0.5s ease-in forwards;
+    }
+    @keyframes fade-out {
       from {
-        opacity: 0;
+        opacity: 1;
       }
       to {
-        opacity: 1;
+        opacity: 0;
+        visibility: hidden;
       }
     }
   `,
@@ -43,4 +45,14 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 })
 export class SkeletonHoldComponent {
   readonly waiting = input(false);
+  // Content shown from the start has no skeleton; one that waited keeps it until its fade has run.
+  // (Read first in the template, so it starts from the bound value.)
+  protected readonly faded = linkedSignal<boolean, boolean>({
+    source: this.waiting,
+    computation: (waiting, previous) => (previous === undefined ? !waiting : waiting ? false : previous.value),
+  });
+
+  protected fadedOut(event: AnimationEvent): void {
+    if (event.animationName === 'fade-out' || event.animationName.endsWith('fade-out')) this.faded.set(true);
+  }
 }
