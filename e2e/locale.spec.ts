@@ -92,7 +92,7 @@ test.describe('text direction on a right-to-left screen', () => {
       },
     });
     await page.goto('/');
-    const address = page.locator('dd.address');
+    const address = page.locator('app-tutorial .address');
     await expectReadsLeftToRight(address, '12', 'rue du Lac');
     await expectReadsLeftToRight(address, '75005', 'Paris');
 
