@@ -104,6 +104,16 @@ describe('start-up', () => {
     expect(roots(shell)).toEqual([[first, {}]]);
   });
 
+  it('with a token stored but not the copy the requests send, opens the landing screen', async () => {
+    const shell = build({ session: { accesstoken: 'tok' } });
+    shell.user.mirror.delete('accesstoken');
+    shell.profile.respond('getSchool', {});
+    const run = shell.app.initApp();
+    await vi.advanceTimersByTimeAsync(100);
+    await run;
+    expect(roots(shell)).toEqual([['TutorialPage', {}]]);
+  });
+
   it.each([
     [500, 1],
     [404, 0],

@@ -103,10 +103,11 @@ export class AppComponent implements OnInit {
     void this.accounts.loadMenuData();
     await new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_DELAY_MS));
     await this.splash.hide();
-    const token = await this.user.getAccessToken();
+    // The session the request headers will send: the tab bar never opens on one they lack.
+    const signedIn = this.user.sessionToken() !== null;
     this.rootChosen = true;
     try {
-      if (!(await this.openLaunchAddress(token !== null))) await this.nav.setRoot(token ? 'TabsPage' : 'TutorialPage');
+      if (!(await this.openLaunchAddress(signedIn))) await this.nav.setRoot(signedIn ? 'TabsPage' : 'TutorialPage');
     } finally {
       this.starting.set(false);
     }

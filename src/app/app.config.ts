@@ -4,7 +4,7 @@ import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { isPlatform } from '@ionic/core/components';
-import { effectiveRole } from '../models/sign-in-token';
+import { sessionRole } from '../models/session';
 import { provideDateLocale, SCHOOL_LOCALE } from '../pipes/date-locale.service';
 import { authInterceptor } from '../services/auth.interceptor';
 import { SchoolService } from '../services/school.service';
@@ -54,7 +54,7 @@ export const appConfig: ApplicationConfig = {
       provide: CLASS_TAB_ROOT,
       useFactory: () => {
         const user = inject(UserService);
-        return () => user.getRole().then((role) => (role !== null && effectiveRole(role) === 'employee' ? 'MyClassPage' : 'StudentClassPage'));
+        return () => user.getRole().then((role) => (sessionRole(role) === 'employee' ? 'MyClassPage' : 'StudentClassPage'));
       },
     },
   ],

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { providePlatform } from '../testing/fake-platform-info';
-import { KEY_VALUE_STORE, LOCAL_STORE } from './storage';
 import { Preferences } from '@capacitor/preferences';
-import { CapacitorSecureStore } from './secure-storage.capacitor';
-import { DeviceLocalStore, INSTALLED_MARK } from './storage.capacitor';
+import type { ProviderToken } from '@angular/core';
+import type { KeyValueStore, LocalStore } from './storage';
+import type { DeviceLocalStore as DeviceLocalStoreType } from './storage.capacitor';
 
 const plugins = vi.hoisted(() => {
   // Turns of the microtask queue: writes to the keychain are slower than reads, so operations
@@ -50,6 +49,29 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
     }),
   },
 }));
+
+// The unit tests share their modules between spec files: another spec may have loaded the stores on
+// the real plugins already, so this one loads its own copies, on the mocked plugins.
+let KEY_VALUE_STORE: ProviderToken<KeyValueStore>;
+let LOCAL_STORE: ProviderToken<LocalStore>;
+let DeviceLocalStore: typeof DeviceLocalStoreType;
+let CapacitorSecureStore: typeof import('./secure-storage.capacitor').CapacitorSecureStore;
+let INSTALLED_MARK: string;
+let providePlatform: typeof import('../testing/fake-platform-info').providePlatform;
+
+beforeAll(async () => {
+  vi.resetModules();
+  const [storage, device, secure, platform] = await Promise.all([
+    import('./storage'),
+    import('./storage.capacitor'),
+    import('./secure-storage.capacitor'),
+    import('../testing/fake-platform-info'),
+  ]);
+  ({ KEY_VALUE_STORE, LOCAL_STORE } = storage);
+  ({ DeviceLocalStore, INSTALLED_MARK } = device);
+  ({ CapacitorSecureStore } = secure);
+  ({ providePlatform } = platform);
+});
 
 describe('device storage', () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { authInterceptor, storedAccessToken } from './auth.interceptor';
+import { authInterceptor } from './auth.interceptor';
 import { AppConfig } from '../config/app-config';
 import { LOCAL_STORE } from '../platform/storage';
 import { FakeLocalStore } from '../testing/fake-storage';
@@ -73,16 +73,5 @@ describe('authInterceptor on a device', () => {
     expect(req.request.headers.get('Authorization')).toBe('Bearer token=device-token;student_id=4;');
     req.flush({});
     localStorage.clear();
-  });
-
-  it.each([
-    [null, null],
-    ['', null],
-    ['not json', null],
-    ['42', null],
-    ['""', null],
-    ['"t"', 't'],
-  ])('takes the stored entry %j as the token %j', (raw, token) => {
-    expect(storedAccessToken(raw)).toBe(token);
   });
 });

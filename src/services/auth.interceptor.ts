@@ -1,22 +1,13 @@
 import { HttpHeaders, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
+import { SessionKeys, headerToken } from '../models/session';
 import { LOCAL_STORE } from '../platform/storage';
 
-/** The stored access token, or null: an absent, empty, null or unreadable entry counts as none. */
-export function storedAccessToken(raw: string | null): string | null {
-  if (!raw) return null;
-  try {
-    const token: unknown = JSON.parse(raw);
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
-
-// Replaces the whole header set of every request; the token is read afresh each time.
+// Replaces the whole header set of every request; the token is read afresh each time, from the one
+// copy that the session store's `sessionToken()` reads too.
 export const authInterceptor: HttpInterceptorFn = (req, next) => {
-  const token = storedAccessToken(inject(LOCAL_STORE).getItem('accesstoken'));
+  const token = headerToken(inject(LOCAL_STORE).getItem(SessionKeys.accessToken));
   const headers: Record<string, string> = {
     'X-Client': `identity=${AppConfig.SCHOOL_IDENTITY};`,
     Accept: 'application/json; version=1;',

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ServerRecord } from '../models/camel-case-transform';
+import { storedName } from '../models/session';
 import { LOCAL_STORE } from '../platform/storage';
 import { apiUrl, segment, withQuery, type QueryValue } from './query';
 import { RequestService } from './request.service';
@@ -52,8 +53,6 @@ export type DashboardAnswer = SuccessAnswer;
 
 /** The user key under which the album list stores when it was last opened. */
 export type UserKey = string | number;
-
-const GALLERY_STAMP_PREFIX = 'lastAccessedValue_';
 
 /**
  * School details and pages, profiles, the leave overview, the dashboards and the device registration.
@@ -116,7 +115,7 @@ export class ProfileService {
     if (userKey === null || userKey === undefined || userKey === '') return [];
     let stamp: unknown = null;
     try {
-      stamp = JSON.parse(this.local.getItem(GALLERY_STAMP_PREFIX + String(userKey)) ?? 'null');
+      stamp = JSON.parse(this.local.getItem(storedName('galleryStamp', userKey)) ?? 'null');
     } catch {
       stamp = null;
     }

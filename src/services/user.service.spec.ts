@@ -103,6 +103,29 @@ describe('UserService', () => {
     });
   });
 
+  describe('the session the landing screen sees', () => {
+    it('is the one the request headers send: a stored token without its header copy is no session', async () => {
+      user.setAccessToken('T');
+      expect(user.sessionToken()).toBe('T');
+      localStorage.removeItem('accesstoken');
+      expect(await user.getAccessToken()).toBe('T');
+      expect(user.sessionToken()).toBeNull();
+      expect(authorizationOfNextRequest()).toBeNull();
+      expect(user.takeLandingForward()).toBe(false);
+      // A page cached under a session key would be read as no token, never sent as one.
+      localStorage.setItem('accesstoken', JSON.stringify({ id: 'accesstoken', title: 'About us' }));
+      expect(user.sessionToken()).toBeNull();
+    });
+
+    it('goes on to the tab bar by itself once per stored token', () => {
+      expect(user.takeLandingForward()).toBe(false);
+      user.setAccessToken('T');
+      expect([user.takeLandingForward(), user.takeLandingForward()]).toEqual([true, false]);
+      user.setAccessToken('T');
+      expect([user.takeLandingForward(), user.takeLandingForward()]).toEqual([true, false]);
+    });
+  });
+
   describe('reading the session', () => {
     it('yields null for every key of an empty store', async () => {
       expect(

@@ -5,38 +5,9 @@ import type { DeviceRecord } from '../models/device-record';
 import type { SignInToken } from '../models/sign-in-token';
 import { isNonEmptyId, isRecord } from '../models/read';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/storage';
+import { MIRROR_KEYS, SESSION_KEYS_REMOVED, SessionKeys, headerToken, type UserId } from '../models/session';
 import { AuthService } from './auth.service';
-import { storedAccessToken } from './auth.interceptor';
 import { showToast } from '../app/shell/overlay-requests';
-
-/** The session's keys in the key-value store. The master user id lives under the empty key. */
-export const SessionKeys = {
-  accessToken: 'accesstoken',
-  accessTokens: 'accesstokens',
-  hasLoggedIn: 'hasLoggedIn',
-  username: 'username',
-  userId: 'userid',
-  masterUserId: '',
-  user: 'user',
-  role: 'userrole',
-  device: 'device',
-  accounts: 'accounts',
-  notification: 'NOTIFICATION',
-} as const;
-
-/** Ids as the server sends them. */
-export type UserId = number | string;
-
-// Logging out keeps the ids, the login name, the push registration and the last notification.
-export const SESSION_KEYS_REMOVED: readonly string[] = [
-  SessionKeys.accessToken,
-  SessionKeys.hasLoggedIn,
-  SessionKeys.user,
-  SessionKeys.role,
-  SessionKeys.accounts,
-  SessionKeys.accessTokens,
-];
-export const MIRROR_KEYS_REMOVED: readonly string[] = [SessionKeys.accessToken, SessionKeys.accessTokens, SessionKeys.hasLoggedIn];
 
 /**
  * The session store. Setters issue their write and return at once; the store applies writes in order,
@@ -50,6 +21,8 @@ export class UserService {
   private readonly local = inject(LOCAL_STORE);
   private readonly events = inject(EventsService);
   private readonly auth = inject(AuthService);
+  // The landing screen sends a stored session on to the tab bar by itself once per stored token.
+  private landingForwardArmed = true;
 
   setUsername(username: string): void {
     this.write(SessionKeys.username, username);
@@ -87,6 +60,7 @@ export class UserService {
 
   /** Stores the token in its stored form; the very next request carries it. */
   setAccessToken(token: string): void {
+    this.landingForwardArmed = true;
     this.write(SessionKeys.hasLoggedIn, true);
     this.local.setItem(SessionKeys.hasLoggedIn, 'true');
     this.write(SessionKeys.accessToken, token);
@@ -96,6 +70,25 @@ export class UserService {
   setAccessTokens(tokens: readonly SignInToken[]): void {
     this.write(SessionKeys.accessTokens, tokens);
     this.local.setItem(SessionKeys.accessTokens, JSON.stringify(tokens));
+  }
+
+  /**
+   * The token the request headers send (the local store's copy), or null. The landing screen and
+   * start-up decide on it too, so they never see a session that requests go out without.
+   */
+  sessionToken(): string | null {
+    return headerToken(this.local.getItem(SessionKeys.accessToken));
+  }
+
+  /**
+   * Whether the landing screen may send the session on to the tab bar without the user asking: once
+   * per stored token (a sign-in or an account switch stores one), never again for a session that the
+   * tab bar sent back, so the two screens cannot hand the user to each other in a loop.
+   */
+  takeLandingForward(): boolean {
+    if (this.sessionToken() === null || !this.landingForwardArmed) return false;
+    this.landingForwardArmed = false;
+    return true;
   }
 
   getAccessToken(): Promise<string | null> {
@@ -141,7 +134,7 @@ export class UserService {
    * revocation is sent. Resolves once the removals are applied; never rejects.
    */
   logout(): Promise<void> {
-    const token = storedAccessToken(this.local.getItem(SessionKeys.accessToken));
+    const token = this.sessionToken();
     // Without a token in the header the server cannot tell which one to revoke.
     if (token !== null) {
       try {
@@ -155,7 +148,7 @@ export class UserService {
 
   /** The device side of logout alone: for a session the server has already refused. */
   endSession(): Promise<void> {
-    for (const key of MIRROR_KEYS_REMOVED) this.local.removeItem(key);
+    for (const key of MIRROR_KEYS) this.local.removeItem(key);
     const removals = SESSION_KEYS_REMOVED.map((key) => this.store.remove(key).catch(() => console.warn('Session key not removed')));
     return Promise.all(removals).then(() => undefined);
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
 import { provideShellFakes, type ShellOptions } from '../../testing/fake-shell';
-import { Accounts, buildAccountEntries } from './accounts';
+import { Accounts } from './accounts';
 
 /** The accounts as start-up leaves them: listening, the header and entries read from the session store. */
 async function started(options: ShellOptions = {}) {
@@ -30,25 +30,6 @@ describe('accounts of the side menu', () => {
   };
   const teacher = { role: 'employee', accessToken: 'etok', userId: 5001, profile: { id: 201, fullName: 'Meera Iyer', employeeDepartmentName: 'Mathematics' } };
   const student = { role: 'student', accessToken: 'stok', userId: 5003, profile: { id: 1101, fullName: 'Aarav Sharma', batchCourseName: 'Grade 6' } };
-
-  it('builds one entry per child of a guardian and one per other sign-in, in order', () => {
-    const entries = buildAccountEntries([parent, teacher, { role: 'admin', accessToken: 'atok', userId: 9, profile: { id: 3 } }]);
-    expect(entries.map((e) => [e['fullName'] ?? e.id, e.role, e.token, e.userId])).toEqual([
-      ['Diya Nair', 'guardian', 'ptok', 5004],
-      ['Rohan Nair', 'guardian', 'ptok', 5004],
-      ['Meera Iyer', 'employee', 'etok', 5001],
-      [3, 'admin', 'atok', 9],
-    ]);
-  });
-
-  it.each([
-    ['nothing', null],
-    ['a guardian without children', [{ role: 'guardian', accessToken: 't', userId: 1 }]],
-    ['a student without a profile', [{ role: 'student', accessToken: 't', userId: 1, profile: null }]],
-    ['no records', [null, 'x', 3]],
-  ])('builds no entries from %s', (_case, tokens) => {
-    expect(buildAccountEntries(tokens as unknown[] | null)).toEqual([]);
-  });
 
   it.each([
     [teacher, { name: 'Meera Iyer', roleLabel: 'employee', subtitle: 'Mathematics' }],
@@ -79,6 +60,11 @@ describe('accounts of the side menu', () => {
     expect(shell.accounts.header()).toMatchObject({ name: 'Rohan N.', photo: 'r.png' });
     expect(shell.accounts.entries()).toEqual([]);
     expect(shell.user.values.get('accounts')).toEqual([]);
+  });
+
+  it("reads a session without a stored role as a student's, as the tab bar does", async () => {
+    const shell = await started({ session: { accesstoken: 'stok', user: { id: 1101, fullName: 'Aarav Sharma', batchCourseName: 'Grade 6' } } });
+    expect(shell.accounts.header()).toMatchObject({ name: 'Aarav Sharma', roleLabel: 'student', subtitle: 'Grade 6' });
   });
 
   it('leaves the header as it is without a stored token', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
 import type { AccountEntry } from '../../models/account-entry';
 import { asRecord, asText } from '../../models/read';
+import { accountSession, buildAccountEntries, sessionRole, writeAccount } from '../../models/session';
 import { effectiveRole, type SignInToken } from '../../models/sign-in-token';
 import { courseAndBatch } from '../../models/student-data';
 import { SchoolService } from '../../services/school.service';
@@ -32,39 +33,9 @@ export interface MenuHeader {
   subtitle: string;
 }
 
-/**
- * The switchable accounts of a list of sign-ins, in order: one per child of a guardian, one for any
- * other sign-in. A record without a usable profile gives none.
- */
-export function buildAccountEntries(tokens: readonly unknown[] | null | undefined): AccountEntry[] {
-  const entries: AccountEntry[] = [];
-  for (const item of tokens ?? []) {
-    const token = asRecord(item) as SignInToken | null;
-    if (!token) continue;
-    const raw = asText(token.accessToken);
-    const userId = typeof token.userId === 'number' || typeof token.userId === 'string' ? token.userId : '';
-    const role = typeof token.role === 'string' ? token.role : '';
-    if (effectiveRole(role) === 'guardian') {
-      const children = Array.isArray(token.profile) ? token.profile : [];
-      for (const child of children) {
-        const profile = asRecord(child);
-        if (profile) entries.push({ ...profile, role: 'guardian', token: raw, userId });
-      }
-    } else {
-      const profile = asRecord(token.profile);
-      if (profile) entries.push({ ...profile, role, token: raw, userId });
-    }
-  }
-  return entries;
-}
-
+/** The header's role line for a stored role (no stored role reads as a student's). */
 export function roleLabelOf(role: unknown): RoleLabel {
-  return effectiveRole(role) === 'employee' ? 'employee' : 'student';
-}
-
-/** The token an account is used with: a guardian's child's carries ";student_id=" and the child's id. */
-export function storedTokenOf(entry: AccountEntry): string {
-  return effectiveRole(entry.role) === 'guardian' ? `${entry.token};student_id=${asText(entry.id)}` : entry.token;
+  return sessionRole(role) === 'employee' ? 'employee' : 'student';
 }
 
 /** Header of a new sign-in ("user:created"). */
@@ -171,15 +142,9 @@ export class Accounts {
   /** Makes an entry the session's current account: its token, ids, role and profile are stored. */
   switchTo(entry: AccountEntry): void {
     const employee = roleLabelOf(entry.role) === 'employee';
-    const role = asText(entry.role);
-    this.user.setAccessToken(storedTokenOf(entry));
-    if (entry.id !== undefined) this.user.setUserId(entry.id);
-    this.user.setRole(role);
-    this.currentAccount.set({ id: entry.id, role });
-    // The raw token stays out of the current profile: that record is not kept as a secret.
-    const { token: _token, ...profile } = entry;
-    this.user.setUser(profile);
-    this.user.setMasterUserId(entry.userId);
+    const session = accountSession(entry);
+    writeAccount(this.user, session);
+    this.currentAccount.set({ id: entry.id, role: session.role });
     this.header.set({
       name: asText(entry.fullName),
       photo: asText(entry.profilePhoto),

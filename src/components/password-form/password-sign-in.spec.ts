@@ -8,7 +8,7 @@ import { FakeAuthService } from '../../testing/fake-auth.service';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeUserService } from '../../testing/fake-user.service';
-import { PasswordSignIn, planSession } from './password-sign-in';
+import { PasswordSignIn, passwordSession } from './password-sign-in';
 
 const BUILT = ['TabsPage', 'TutorialPage'];
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
@@ -87,7 +87,7 @@ describe('PasswordSignIn', () => {
     });
 
     it('keeps the guardian\'s children as profiles of their own, in the server\'s order', () => {
-      const plan = planSession(TOKENS.guardian);
+      const plan = passwordSession(TOKENS.guardian);
       const children = (plan?.record.profile ?? []) as { fullName?: string }[];
       expect(children.map((c) => c.fullName)).toEqual(['A', 'B']);
     });

@@ -1,65 +1,24 @@
 import { signal } from '@angular/core';
 import type { EventsService } from '../../app/events.service';
 import type { NavigationService } from '../../app/navigation.service';
-import { ChildProfile, GuardianProfile, buildSignInToken, effectiveRole, type Role, type SignInTokenModel } from '../../models/sign-in-token';
+import { asRecord } from '../../models/read';
+import { passwordTokenList, planSession, writeSession, type SessionPlan } from '../../models/session';
+import { buildSignInToken, type SignInTokenRecord } from '../../models/sign-in-token';
 import type { AuthService, TokenAnswer } from '../../services/auth.service';
-import type { UserId, UserService } from '../../services/user.service';
-import type { SignInTokenRecord } from '../../models/sign-in-token';
-import { isId, isRecord } from '../../models/read';
+import type { UserService } from '../../services/user.service';
 import { failureStatus } from '../../services/request-failure';
 import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
 
-/** Everything a sign-in stores, worked out before anything is written. */
-export interface SessionPlan {
-  record: SignInTokenModel;
-  username: string;
-  role: Role;
-  masterUserId: UserId;
-  tokens: SignInTokenModel[];
-  accessToken: string;
-  user: object;
-  userId: UserId;
+/** The session a password sign-in's answer opens, or null when it cannot open one (then nothing is stored). */
+export function passwordSession(token: unknown): SessionPlan | null {
+  const record = asRecord(token);
+  return record ? planSession(buildSignInToken(record), 'password') : null;
 }
 
-/**
- * The session one sign-in record gives: a guardian signs in as the first child (token with
- * ";student_id=" and the child's id), a student with ";student_id=" and the own id, every other role
- * as an employee with the token as issued. Null when the record cannot start a session (no token, no
- * server user id, a guardian without children, a profile without id): then nothing may be stored.
- */
-export function planSession(raw: unknown): SessionPlan | null {
-  if (!isRecord(raw)) return null;
-  const record = buildSignInToken(raw);
-  const accessToken = record.accessToken;
-  const masterUserId = record.userId;
-  if (typeof accessToken !== 'string' || accessToken.trim() === '' || !isId(masterUserId)) return null;
-  const role = effectiveRole(record.role);
-  const username = typeof record.username === 'string' ? record.username : '';
-
-  if (role === 'guardian') {
-    const children = (record as GuardianProfile).profile;
-    const first = Array.isArray(children) ? children[0] : undefined;
-    if (!(first instanceof ChildProfile) || !isId(first.id)) return null;
-    return { record, username, role, masterUserId, tokens: [record], accessToken: `${accessToken};student_id=${first.id}`, user: first, userId: first.id };
-  }
-  const profile = record.profile;
-  if (!isRecord(profile) || !isId(profile['id'])) return null;
-  const id = profile['id'];
-  if (role === 'student') {
-    return { record, username, role, masterUserId, tokens: [record], accessToken: `${accessToken};student_id=${id}`, user: profile, userId: id };
-  }
-  return { record, username, role, masterUserId, tokens: [], accessToken, user: profile, userId: id };
-}
-
-/** Stores the plan, hands the record to the shell and opens the tab bar; all stores come first. */
+/** Stores the session with its token list, hands the record to the shell and opens the tab bar; all stores come first. */
 export function startSession(plan: SessionPlan, user: UserService, events: EventsService, nav: NavigationService): Promise<boolean> {
-  user.setUsername(plan.username);
-  user.setRole(plan.role);
-  user.setMasterUserId(plan.masterUserId);
-  user.setAccessTokens(plan.tokens);
-  user.setAccessToken(plan.accessToken);
-  user.setUser(plan.user);
-  user.setUserId(plan.userId);
+  user.setAccessTokens(passwordTokenList(plan));
+  writeSession(user, plan);
   events.publish('user:created', plan.record);
   events.publish('swap:enable', [plan.record]);
   return nav.setRoot('TabsPage');
@@ -143,7 +102,7 @@ export class PasswordSignIn {
   private apply(answer: TokenAnswer<SignInTokenRecord> | null | undefined): void {
     const { user, events, nav } = this.deps;
     if (answer?.succes === true) {
-      const plan = planSession(answer.token);
+      const plan = passwordSession(answer.token);
       if (plan) {
         void startSession(plan, user, events, nav);
         return;

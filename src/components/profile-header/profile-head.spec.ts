@@ -25,7 +25,9 @@ describe('profile head', () => {
   it.each([
     ['employee', { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
     ['teacher', { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
-    [null, { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
+    ['', { title: 'Employee', subTitle: 'Senior Teacher', employee: true }],
+    // No stored role: a student's screens, as the tab bar shows them.
+    [null, { title: 'Student', subTitle: 'Grade 6 - A', employee: false }],
     ['student', { title: 'Student', subTitle: 'Grade 6 - A', employee: false }],
     ['guardian', { title: 'Student', subTitle: 'Grade 6 - A', employee: false }],
   ])('a stored record of role %j shows the position or the course and batch', (role, head) => {

@@ -2,7 +2,7 @@
 // the photo, the name and the role line "<role word> : <subtitle>" (RoleLineComponent).
 
 import { asText, type ServerRecord } from '../../models/read';
-import { effectiveRole } from '../../models/sign-in-token';
+import { sessionRole } from '../../models/session';
 import { courseAndBatch } from '../../models/student-data';
 
 /** The picture shown until a profile gives one. */
@@ -32,10 +32,11 @@ export interface ProfileHeadLines {
 
 /**
  * The header of a stored profile record: an employee's position behind the role word, for anyone
- * else the course and batch (a guardian's stored record is the selected child's).
+ * else the course and batch (a guardian's stored record is the selected child's). No stored role
+ * reads as a student's, as everywhere.
  */
 export function storedProfileHead(record: ServerRecord, role: unknown): ProfileHeadLines {
-  const employee = effectiveRole(role) === 'employee';
+  const employee = sessionRole(role) === 'employee';
   return {
     name: asText(record['fullName']),
     title: employee ? EMPLOYEE_TITLE : STUDENT_TITLE,

@@ -170,6 +170,12 @@ describe('AccountPage', () => {
       expect(profile.calls).toEqual([]);
     });
 
+    it('without a stored role shows a student\'s header and asks for no overview, as the tab bar shows a student', async () => {
+      await open({ accesstoken: 'tok', user: { fullName: 'Diya Nair', batchCourseName: 'Grade 6', profilePhoto: '' } });
+      expect([page.roleKey(), page.profileSubTitle(), page.employee()]).toEqual(['home.student', 'Grade 6', false]);
+      expect(profile.calls).toEqual([]);
+    });
+
     it('any role but guardian and student is an employee', async () => {
       profile.respond('loadEmployeeOverview', overview({}));
       await open({ accesstoken: 'tok', userrole: 'teacher', user: EMPLOYEE });

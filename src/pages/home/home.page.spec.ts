@@ -174,6 +174,16 @@ describe('HomePage', () => {
       expect(page.name()).toBe('Diya Nair');
     });
 
+    it('without a stored role loads the student record and dashboard, as the tab bar shows a student', async () => {
+      profile.respond('loadStudnetProfile', STUDENT).respond('getStudentDashboard', studentDashboard());
+      build({ accesstoken: 'tok', userid: 1102 });
+      await page.loadPage();
+      expect(profile.callsTo('loadEmployeeProfile')).toEqual([]);
+      expect(profile.callsTo('loadStudnetProfile')).toEqual([['tok', 1102]]);
+      expect(page.employee()).toBe(false);
+      expect(page.roleKey()).toBe('home.student');
+    });
+
     it('a guardian sends one profile and one dashboard request, the latter under the guardian key', async () => {
       profile.respond('loadStudnetProfile', STUDENT).respond('getStudentDashboard', studentDashboard());
       build({ accesstoken: 'tok;student_id=1102', userrole: 'guardian', userid: 1102, accounts: [{ userId: 5004, id: 1102, role: 'guardian', token: 't' }] });

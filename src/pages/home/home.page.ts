@@ -22,14 +22,14 @@ import { asText, isNonEmptyId, isRecord, type ServerRecord } from '../../models/
 import { DashboardEvents, DashboardTimetables, EmployeeDashboard, StudentDashboard, isSet, toCount } from '../../models/dashboard';
 import { EmployeeDetails } from '../../models/employee-details';
 import type { EventEntry } from '../../models/event-entry';
-import { effectiveRole } from '../../models/sign-in-token';
 import { StudentData, courseAndBatch } from '../../models/student-data';
 import { isCurrentPeriod, type TimetablePeriod } from '../../models/timetable';
 import { PIPES } from '../../pipes';
 import { NotificationService } from '../../services/notification.service';
 import { ProfileService, type UserKey } from '../../services/profile.service';
 import { screenLoader, type ScreenLoad } from '../../services/screen-load';
-import { UserService, type UserId } from '../../services/user.service';
+import { sessionRole, type UserId } from '../../models/session';
+import { UserService } from '../../services/user.service';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { RoleLineComponent } from '../../components/role-line/role-line.component';
 import { SkeletonHoldComponent } from '../../components/skeleton-hold/skeleton-hold.component';
@@ -223,7 +223,7 @@ export class HomePage implements OnInit, OnDestroy {
     const role = await this.user.getRole();
     const userId = await this.user.getUserId();
     if (!load.current) return;
-    const kind = effectiveRole(role);
+    const kind = sessionRole(role);
     if (kind === 'employee') {
       this.userId = userId;
       load.request(this.profile.loadEmployeeProfile(this.token), (answer) => this.applyEmployeeProfile(load, answer));

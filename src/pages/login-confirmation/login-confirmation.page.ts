@@ -12,6 +12,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { AppConfig } from '../../config/app-config';
 import { asText, isRecord } from '../../models/read';
+import { buildTokens, firstSession, writeSession } from '../../models/session';
 import { effectiveRole, type SignInTokenModel } from '../../models/sign-in-token';
 import { PIPES } from '../../pipes';
 import { KEYBOARD, type KeyboardControl } from '../../platform/keyboard';
@@ -19,7 +20,6 @@ import { PLATFORM_INFO, type PlatformInfo } from '../../platform/platform-info';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
 import { SchoolStripComponent } from '../../components/school-strip/school-strip.component';
-import { buildTokens, planSession } from './session-plan';
 import { showToast } from '../../app/shell/overlay-requests';
 
 export const APP_ICON = 'assets/img/appicon.png';
@@ -140,18 +140,13 @@ export class LoginConfirmationPage implements OnInit {
   /** Signs in with the first record that can open a session (a parent's first child) and hands all records to the shell. */
   gotoHome(): void {
     if (this.confirmed) return;
-    const plan = planSession(this.tokens());
+    const plan = firstSession(this.tokens());
     if (!plan) {
       showToast(this.bus, 'login_confirmation.no_usable_profile', 4000);
       return;
     }
     this.confirmed = true;
-    this.user.setAccessToken(plan.accessToken);
-    this.user.setUser(plan.user);
-    this.user.setUserId(plan.userId);
-    this.user.setUsername(plan.username);
-    this.user.setRole(plan.role);
-    if (plan.masterUserId !== null) this.user.setMasterUserId(plan.masterUserId);
+    writeSession(this.user, plan);
     this.bus.publish('user:created', plan.record);
     this.bus.publish('swap:enable', this.tokens());
     void this.nav.setRoot('TabsPage');

@@ -50,7 +50,7 @@ describe('StaticPagePage', () => {
     profile.respond('loadStaticPage', { success: true, vantor_app_page: RECORD });
     screen.ngOnInit();
     expect(profile.callsTo('loadStaticPage')).toEqual([[1]]);
-    expect(JSON.parse(local.getItem('1') ?? 'null')).toEqual({ id: 1, title: 'About us', content: RECORD.content, photoUrl: '/p.svg' });
+    expect(JSON.parse(local.getItem('schoolpage:1') ?? 'null')).toEqual({ id: 1, title: 'About us', content: RECORD.content, photoUrl: '/p.svg' });
     expect(screen.page().title).toBe('About us');
     expect(screen.picture()).toBe('/p.svg');
     expect(screen.body()).toBe(
@@ -61,7 +61,7 @@ describe('StaticPagePage', () => {
 
   it('shows a cached copy at once, with its links made too, and keeps it when the request fails', () => {
     const cached = JSON.stringify({ id: 2, title: 'Admissions', content: 'Apply at ftp.a.example/forms', photoUrl: '' });
-    const { screen, profile, user } = setUp(2, { '2': cached });
+    const { screen, profile, user } = setUp(2, { 'schoolpage:2': cached });
     profile.fail('loadStaticPage', 0);
     screen.ngOnInit();
     expect([user.errorHandlerCalls, screen.blank()]).toEqual([1, false]);
@@ -70,8 +70,22 @@ describe('StaticPagePage', () => {
     expect(screen.body()).toContain('<a href="http://ftp.a.example/forms" target-data="websystem">http://ftp.a.example/forms</a>');
   });
 
+  it.each(['accesstoken', 'accesstokens', 'hasLoggedIn'])('a page whose id is "%s" is cached beside the session, never over it', (id) => {
+    const session = { accesstoken: JSON.stringify('tok'), accesstokens: '[]', hasLoggedIn: 'true' };
+    const { screen, profile, local } = setUp(id, { ...session });
+    profile.respond('loadStaticPage', { success: true, vantor_app_page: { ...RECORD, id } });
+    screen.ngOnInit();
+    expect(Object.fromEntries(Object.keys(session).map((key) => [key, local.getItem(key)]))).toEqual(session);
+    expect(JSON.parse(local.getItem(`schoolpage:${id}`) ?? 'null')).toMatchObject({ id, title: 'About us' });
+    // Opened again, the page finds its own copy, not the session's entry.
+    const again = setUp(id, { ...session, [`schoolpage:${id}`]: local.getItem(`schoolpage:${id}`) ?? '' });
+    again.profile.fail('loadStaticPage', 0);
+    again.screen.ngOnInit();
+    expect(again.screen.page().title).toBe('About us');
+  });
+
   it('without a cached copy or an answer, shows the empty record and says the page failed', () => {
-    const { screen, profile, user } = setUp(9, { '9': 'not json' });
+    const { screen, profile, user } = setUp(9, { 'schoolpage:9': 'not json' });
     profile.respond('loadStaticPage', { success: false, vantor_app_page: RECORD });
     screen.ngOnInit();
     expect(screen.page()).toEqual({ title: '', content: '', photoUrl: '' });

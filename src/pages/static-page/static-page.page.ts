@@ -10,6 +10,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { AppConfig } from '../../config/app-config';
 import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
+import { storedName } from '../../models/session';
 import { LOCAL_STORE, type LocalStore } from '../../platform/storage';
 import { SCHOOL_PAGE_LINKS, markLinks } from '../../services/link-marking';
 import { ProfileService } from '../../services/profile.service';
@@ -47,7 +48,7 @@ export class StaticPagePage implements OnInit {
     const id = this.nav.params<{ page?: unknown }>(this.route)['page'];
     if ((typeof id !== 'number' || !Number.isFinite(id)) && (typeof id !== 'string' || id.trim() === '')) return;
     this.pageId = id;
-    const cached = readCachedPage(this.local.getItem(String(id)));
+    const cached = readCachedPage(this.local.getItem(storedName('schoolPage', id)));
     if (cached) this.page.set(pageView(cached));
     this.getPage();
   }
@@ -63,7 +64,8 @@ export class StaticPagePage implements OnInit {
         return;
       }
       const record = new SchoolPageRecord(answer.vantor_app_page);
-      const key = record.id === undefined || record.id === null || record.id === '' ? String(id) : String(record.id);
+      // Under a name of its own kind: a page id can never overwrite the session's entries.
+      const key = storedName('schoolPage', record.id === undefined || record.id === null || record.id === '' ? id : record.id);
       try {
         this.local.setItem(key, JSON.stringify(record));
       } catch {

@@ -118,6 +118,38 @@ describe('TutorialPage', () => {
       expect(nav.calls).toEqual([{ method: 'setRoot', name: 'TabsPage', params: {}, options: {} }]);
     });
 
+    it('a token stored without the copy the requests send: no tab bar, the sign-in stays', async () => {
+      page = build('tok');
+      page.demoMode = false;
+      user.mirror.delete('accesstoken');
+      profile.respond('getSchool', ANSWER);
+      page.ionViewWillEnter();
+      await settle();
+      expect(nav.calls).toEqual([]);
+      await page.startApp();
+      expect(nav.calls).toEqual([{ method: 'push', name: 'LoginEmailPage', params: {}, options: { animated: true } }]);
+    });
+
+    it('sends a stored session on once; one that comes back waits for the user, until a sign-in', async () => {
+      page = build('tok');
+      profile.respond('getSchool', ANSWER);
+      const tabs = { method: 'setRoot', name: 'TabsPage', params: {}, options: {} };
+      for (let entry = 0; entry < 5; entry++) {
+        page.ionViewWillEnter();
+        await settle();
+      }
+      expect(nav.calls).toEqual([tabs]);
+      // The user taps the sign-in button: that is asked for, so it goes on.
+      await page.startApp();
+      expect(nav.calls).toEqual([tabs, tabs]);
+      // A new sign-in stores a token: the landing screen may send that session on once again.
+      user.setAccessToken('tok2');
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      await settle();
+      expect(nav.calls).toEqual([tabs, tabs, tabs]);
+    });
+
     it('403: the unavailable line and no sign-in', () => {
       profile.fail('getSchool', 403);
       page.ionViewWillEnter();

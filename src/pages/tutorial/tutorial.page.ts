@@ -136,17 +136,19 @@ export class TutorialPage {
     });
   }
 
-  /** Tells the shell the school name is stored; a stored session goes straight to the tab bar. */
+  /**
+   * Tells the shell the school name is stored; a stored session goes on to the tab bar, once: a
+   * session the tab bar sent back here waits for the user.
+   */
   async loginCheck(): Promise<void> {
     this.events.publish('school:load');
-    const token = await this.user.getAccessToken();
-    if (token) await this.nav.setRoot('TabsPage');
+    if (this.user.takeLandingForward()) await this.nav.setRoot('TabsPage');
   }
 
   /** The sign-in button: the tab bar for a stored session, else the build's sign-in screen. */
   async startApp(): Promise<void> {
-    const token = await this.user.getAccessToken();
-    if (token) {
+    // The session the request headers send, so the tab bar never opens on one they lack.
+    if (this.user.sessionToken() !== null) {
       await this.nav.setRoot('TabsPage');
       return;
     }
