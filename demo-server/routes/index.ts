@@ -2,6 +2,7 @@ import type { Area } from '../lib/area.ts';
 import type { Route } from '../lib/router.ts';
 import { classesArea } from './classes.ts';
 import { dashboardArea } from './dashboard.ts';
+import { messagesArea } from './messages.ts';
 import { notificationsArea } from './notifications.ts';
 import { profileArea } from './profile.ts';
 import { schoolArea } from './school.ts';
@@ -17,6 +18,7 @@ export const AREAS: Area[] = [
   dashboardArea,
   notificationsArea,
   classesArea,
+  messagesArea,
 ];
 
 export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

@@ -4,6 +4,7 @@ import { createEvents } from './events.ts';
 import { createFees } from './fees.ts';
 import { createAlbums } from './gallery.ts';
 import { createLeave } from './leave.ts';
+import { createMessages } from './messages.ts';
 import { createNews } from './news.ts';
 import { createNotifications } from './notifications.ts';
 import { createPeople, type People } from './people.ts';
@@ -27,6 +28,7 @@ const SEEDS = {
   leave: () => createLeave(),
   notifications: () => createNotifications(),
   classes: ({ people }) => createClasses(people, createAcademics()),
+  messages: ({ people }) => createMessages(people),
 } satisfies Record<string, (base: SeedBase) => unknown>;
 
 type Seeds = typeof SEEDS;

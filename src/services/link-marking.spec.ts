@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LinkMark, SCHOOL_PAGE_LINKS, linkActionFor, markLinks } from './link-marking';
+import { LinkMark, MESSAGE_LINKS, SCHOOL_PAGE_LINKS, linkActionFor, markLinks } from './link-marking';
 
 const web = (href: string, text = href) => `<a href="${href}" target-data="websystem">${text}</a>`;
 const mail = (address: string) => `<a href="${address}" target-data="mailopen">${address}</a>`;
@@ -117,5 +117,40 @@ describe('linkActionFor', () => {
     container.append(inner);
     outer.append(container);
     expect(linkActionFor(inner, container)).toBeNull();
+  });
+});
+
+describe('markLinks on a message', () => {
+  const inApp = (href: string, text = href) => `<a href="${href}" target-data="webulr">${text}</a>`;
+  const call = (number: string) => `<a href="${number}" target-data="call">${number}</a>`;
+  const mark = (html: string) => markLinks(html, MESSAGE_LINKS);
+
+  it.each([
+    ['www. gets http:// in front, in address and text', 'See www.school.example/maths today', `See ${inApp('http://www.school.example/maths')} today`],
+    ['https:// keeps its address', 'See https://school.example/a?b=1', `See ${inApp('https://school.example/a?b=1')}`],
+    // A scheme in any case stays as written: "http://" in front of one would break the address.
+    ['upper-case HTTPS:// keeps its address', 'See HTTPS://School.example', `See ${inApp('HTTPS://School.example')}`],
+    ['ftp:// keeps its address', 'Get ftp://files.example/x', `Get ${inApp('ftp://files.example/x')}`],
+    ['ftp. gets http:// in front', 'Get ftp.files.example/x', `Get ${inApp('http://ftp.files.example/x')}`],
+    ['a file: address is no link', 'Open file://server/share now', 'Open file://server/share now'],
+    ['nor is the host of a file: address', 'Open file://www.school.example/x', 'Open file://www.school.example/x'],
+    ['an e-mail address opens the composer', 'Write to maths.dept@school.example.', `Write to ${mail('maths.dept@school.example')}.`],
+    ['three, three and four digits with hyphens dial as written', 'Call 080-412-3456 now', `Call ${call('080-412-3456')} now`],
+    ['ten digits in one run', 'Call 9845012345', `Call ${call('9845012345')}`],
+    ['a country part with a blank', 'Call +91 984-501-2345', `Call ${call('+91 984-501-2345')}`],
+    ['dots as separators', 'Fax 080.412.3456', `Fax ${call('080.412.3456')}`],
+    ['no piece of a longer run of digits', 'Ref 1234567890123456', 'Ref 1234567890123456'],
+    ['three kinds in one text', 'www.a.example, a@b.example or 080-412-3456', `${inApp('http://www.a.example')}, ${mail('a@b.example')} or ${call('080-412-3456')}`],
+  ])('%s', (_case, html, expected) => {
+    expect(mark(html)).toBe(expected);
+  });
+
+  it.each([
+    ['nothing inside an existing link; the sender\'s link keeps no mark', '<a href="https://x.example" target-data="call">see www.a.example 080-412-3456</a>', '<a href="https://x.example">see www.a.example 080-412-3456</a>'],
+    ['nothing in attributes', '<img alt="www.a.example 080-412-3456" src="p.png">', '<img alt="www.a.example 080-412-3456" src="p.png">'],
+    ['a server link is not re-pointed', '<a href="https://a.example/p(1)">P</a>', '<a href="https://a.example/p(1)">P</a>'],
+    ['text around markup is linked', '<p><b>Room list</b>: https://a.example/r</p>', `<p><b>Room list</b>: ${inApp('https://a.example/r')}</p>`],
+  ])('%s', (_case, html, expected) => {
+    expect(mark(html)).toBe(expected);
   });
 });

@@ -35,6 +35,8 @@ export interface LinkMarkingOptions {
   emails: boolean;
   /** Turn telephone numbers matching this pattern (global flag) into dialer links marked "call". */
   phones?: RegExp;
+  /** Also take "file://" addresses of the text (school pages do; messages from other users do not). */
+  fileLinks?: boolean;
 }
 
 /** The school pages: links into the system browser, e-mail addresses to the composer. */
@@ -53,9 +55,11 @@ const WEB_MIDDLE = String.raw`(?:\([${ADDR_NO_COMMA}]*\)|[${ADDR}])*`;
 // "<", ">" or a comma (a full stop or a closing bracket behind an address belongs to it).
 const WEB_END = String.raw`(?:\([${ADDR}]*\)|[A-Z0-9+&@#\/%=~_|$][^\s,<>]+[^\s\[",<>]*)`;
 const SCHEMES = String.raw`(?:https?|ftp|file):\/\/`;
+const WEB_SCHEMES = String.raw`(?:https?|ftp):\/\/`;
 
-function webPattern(www: boolean): RegExp {
-  const begin = `(?:${SCHEMES}|ftp\\.${www ? '|www\\.' : ''})`;
+function webPattern(www: boolean, fileLinks: boolean): RegExp {
+  // Without file links, not even the host part of a "file://" address becomes a web link.
+  const begin = `${fileLinks ? '' : String.raw`(?<!file:\/\/)`}(?:${fileLinks ? SCHEMES : WEB_SCHEMES}|ftp\\.${www ? '|www\\.' : ''})`;
   return new RegExp(`${begin}${WEB_MIDDLE}${WEB_END}`, 'gi');
 }
 
@@ -87,6 +91,27 @@ export function withoutMarks(html: string): string {
   return body.innerHTML;
 }
 
+// A telephone number of a message: an optional country part, then three, three and four digits,
+// each group but the last optionally followed by "." or "-"; never a piece of a longer run of digits.
+const MESSAGE_PHONE = /(?<![\d+])(?:\+?\d{1,2}[.\-\s]?)?\d{3}[.-]?\d{3}[.-]?\d{4}(?!\d)/g;
+
+/**
+ * A message from another user: web addresses (also "www.") into the in-app browser, with "http://"
+ * in front of those that begin with "www." or "ftp." (a scheme stays as written, in any case: a
+ * second one in front would break the address); e-mail addresses; telephone numbers. Only
+ * text is linked (the sender's own links stay as they are and go through the app when tapped), and a
+ * "file:" address is never a link.
+ */
+export const MESSAGE_LINKS: LinkMarkingOptions = {
+  webMark: LinkMark.InAppBrowser,
+  www: true,
+  addScheme: 'bare-only',
+  rewriteHrefs: false,
+  emails: true,
+  phones: MESSAGE_PHONE,
+  fileLinks: false,
+};
+
 /** Marks the addresses of a piece of server HTML; returns the HTML with the app's links. */
 export function markLinks(html: string, options: LinkMarkingOptions = SCHOOL_PAGE_LINKS): string {
   if (typeof html !== 'string' || html === '') return '';
@@ -106,7 +131,7 @@ export function markLinks(html: string, options: LinkMarkingOptions = SCHOOL_PAG
     }
   }
 
-  const web = webPattern(!!options.www);
+  const web = webPattern(!!options.www, options.fileLinks ?? true);
   replaceInText(doc, body, web, (match) => {
     const address = withScheme(match.trim(), options.addScheme);
     return { href: address, text: address, mark: options.webMark };

@@ -1,6 +1,7 @@
 import type { ShapeRow } from '../shape.ts';
 import { classShapes } from './classes.ts';
 import { dashboardShapes } from './dashboard.ts';
+import { messageShapes } from './messages.ts';
 import { notificationShapes } from './notifications.ts';
 import { profileShapes } from './profile.ts';
 import { schoolShapes } from './school.ts';
@@ -14,4 +15,5 @@ export const SHAPE_ROWS: ShapeRow[] = [
   ...dashboardShapes,
   ...notificationShapes,
   ...classShapes,
+  ...messageShapes,
 ];

@@ -8,35 +8,44 @@ import type { WebLinkKind } from '../../services/link-marking';
 import { FakeBrowser } from '../../testing/fake-browser';
 import { FakeDialer } from '../../testing/fake-dialer';
 import { FakeEmailComposer } from '../../testing/fake-email-composer';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslationService } from '../../services/translation.service';
+import { FakeOverlayController } from '../../testing/fake-overlays';
+import { FakeTranslationService } from '../../testing/fake-translation';
 import { ServerHtmlComponent } from './server-html.component';
 
 @Component({
   selector: 'app-host',
   imports: [ServerHtmlComponent],
-  template: `<div class="row"><app-server-html [html]="html()" [appMarks]="appMarks()" [webLinks]="web()" /></div>`,
+  template: `<div class="row"><app-server-html [html]="html()" [appMarks]="appMarks()" [webLinks]="web()" [confirmCalls]="confirm()" /></div>`,
 })
 class Host {
   readonly html = signal('');
   readonly appMarks = signal(true);
   readonly web = signal<WebLinkKind>('system-browser');
+  readonly confirm = signal(false);
   rowTaps = 0;
 }
 
-async function render(html: string, options: { appMarks?: boolean; web?: WebLinkKind } = {}) {
+async function render(html: string, options: { appMarks?: boolean; web?: WebLinkKind; confirmCalls?: boolean } = {}) {
   const browser = new FakeBrowser();
   const dialer = new FakeDialer();
   const composer = new FakeEmailComposer();
+  const alerts = new FakeOverlayController();
   TestBed.configureTestingModule({
     providers: [
       { provide: BROWSER, useValue: browser },
       { provide: DIALER, useValue: dialer },
       { provide: EMAIL_COMPOSER, useValue: composer },
+      { provide: AlertController, useValue: alerts },
+      { provide: TranslationService, useValue: new FakeTranslationService().asService() },
     ],
   });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.html.set(html);
   fixture.componentInstance.appMarks.set(options.appMarks ?? true);
   fixture.componentInstance.web.set(options.web ?? 'system-browser');
+  fixture.componentInstance.confirm.set(options.confirmCalls ?? false);
   await fixture.whenStable();
   const box = (fixture.nativeElement as HTMLElement).querySelector('app-server-html') as HTMLElement;
   // Stands for a list row's own tap handler around the box.
@@ -47,7 +56,7 @@ async function render(html: string, options: { appMarks?: boolean; web?: WebLink
     return event;
   };
   const opened = () => ({ system: browser.system, inApp: browser.inApp.map((o) => o.url), calls: dialer.calls, mails: composer.drafts });
-  return { fixture, box, tap, opened, host: fixture.componentInstance };
+  return { fixture, box, tap, opened, alerts, host: fixture.componentInstance };
 }
 
 const nothing = { system: [], inApp: [], calls: [], mails: [] };
@@ -126,5 +135,28 @@ describe('ServerHtmlComponent', () => {
     expect(tap('a').defaultPrevented).toBe(false);
     expect(opened()).toEqual(nothing);
     expect(host.rowTaps).toBe(2);
+  });
+
+  describe('asking before dialling', () => {
+    it.each([
+      ['an app-made number', '<a href="080-412-3456" target-data="call">080-412-3456</a>', '080-412-3456'],
+      ['a tel: link of the sender', '<a href="tel:+918041234567">call</a>', '+918041234567'],
+    ])('%s dials only once the user says so', async (_case, html, number) => {
+      const { tap, opened, alerts } = await render(html, { confirmCalls: true });
+      expect(tap('a').defaultPrevented).toBe(true);
+      await vi.waitFor(() => expect(alerts.last()?.shown).toBe(true));
+      expect(opened()).toEqual(nothing);
+      expect(alerts.last()?.options.header).toBe("server_html.call_question");
+      await alerts.last()?.tap('server_html.call');
+      expect(opened()).toEqual({ ...nothing, calls: [number] });
+    });
+
+    it('does not dial when the user cancels', async () => {
+      const { tap, opened, alerts } = await render('<a href="9845012345" target-data="call">9845012345</a>', { confirmCalls: true });
+      tap('a');
+      await vi.waitFor(() => expect(alerts.last()?.shown).toBe(true));
+      await alerts.last()?.tap('button.cancel');
+      expect(opened()).toEqual(nothing);
+    });
   });
 });

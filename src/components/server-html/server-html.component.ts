@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, computed, inject, input } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BROWSER } from '../../platform/browser';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { tapAction, withoutMarks, type LinkAction, type WebLinkKind } from '../../services/link-marking';
+import { TranslationService } from '../../services/translation.service';
 
 /**
  * Server HTML (a school page, a notification, the school address) in a box it cannot leave: it is
@@ -27,6 +29,8 @@ export class ServerHtmlComponent {
   readonly appMarks = input(false, { transform: booleanAttribute });
   /** Where web links that the server wrote itself open. */
   readonly webLinks = input<WebLinkKind>('system-browser');
+  /** Ask before dialling a number (text from other users, whose numbers the app found itself). */
+  readonly confirmCalls = input(false, { transform: booleanAttribute });
 
   protected readonly shown = computed(() => {
     const html = this.html() ?? '';
@@ -37,6 +41,8 @@ export class ServerHtmlComponent {
   private readonly browser = inject(BROWSER);
   private readonly dialer = inject(DIALER);
   private readonly composer = inject(EMAIL_COMPOSER);
+  private readonly alerts = inject(AlertController);
+  private readonly translation = inject(TranslationService);
 
   /** A tap on a link: the app opens it (or nothing, for an address it does not open); other taps go on. */
   onClick(event: Event): void {
@@ -56,11 +62,24 @@ export class ServerHtmlComponent {
         this.browser.openInApp(action.address).catch(warn);
         break;
       case 'call':
-        this.dialer.call(action.address).catch(warn);
+        if (this.confirmCalls()) this.askToCall(action.address).catch(warn);
+        else this.dialer.call(action.address).catch(warn);
         break;
       case 'email':
         this.composer.open({ to: action.address, subject: action.subject ?? ' ', body: ' ' }).catch(warn);
         break;
     }
+  }
+
+  private async askToCall(number: string): Promise<void> {
+    const t = (key: string, values?: Record<string, string>) => this.translation.instant(key, values);
+    const alert = await this.alerts.create({
+      header: t('server_html.call_question', { number }),
+      buttons: [
+        { text: t('button.cancel'), role: 'cancel' },
+        { text: t('server_html.call'), handler: () => void this.dialer.call(number).catch((err: unknown) => console.warn('Link not opened', err)) },
+      ],
+    });
+    await alert.present();
   }
 }
