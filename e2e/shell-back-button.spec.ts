@@ -39,10 +39,13 @@ test.describe('the hardware back button', () => {
   test('on another tab root returns to the Home tab', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
-    for (const title of [t('tabs.messages'), t('tabs.events')]) {
+    for (const [title, shown] of [
+      [t('tabs.messages'), t('messages.title')],
+      [t('tabs.events'), t('tabs.not_available')],
+    ] as const) {
       await tab(page, title).click();
       await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByText(t('tabs.not_available'))).toBeVisible();
+      await expect(page.getByText(shown, { exact: true }).filter({ visible: true }).first()).toBeVisible();
       await expectAccessible(page, testInfo);
       await pressBack(page);
       await expect(tab(page, t('tabs.home'))).toHaveAttribute('aria-selected', 'true');

@@ -111,7 +111,7 @@ export function createMessages(people: People): MessagesData {
       { sender: priya, body: 'Good evening Ms Iyer. Diya found exercise 8.2 hard. Is there a worksheet she could practise with?', minutes_ago: 1500 },
       {
         sender: teacher,
-        body: 'Of course. Here is the worksheet we used in class; the answers are on www.demo-school.example/maths/fractions. You can also write to maths.dept@demo-school.example or call the staff room on 080-4123-4567.',
+        body: 'Of course. Here is the worksheet we used in class; the answers are on www.demo-school.example/maths/fractions. You can also write to maths.dept@demo-school.example or call the staff room on 080-412-3456.',
         minutes_ago: 1460,
         files: [FILES.worksheet],
       },

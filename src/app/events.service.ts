@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { AccountTopics } from './shell/accounts';
 import type { LogoutTopics } from './shell/logout';
 import type { OverlayTopics } from './shell/overlay-requests';
+import type { MessagingTopics } from '../pages/messages/message-topics';
 import type { MessageTopics } from './shell/push-messages';
 
 /**
@@ -16,7 +17,7 @@ import type { MessageTopics } from './shell/push-messages';
  * then `MessagingTopics` joins the list below. A misspelled topic or an argument of the wrong kind
  * fails the type-check; two areas declaring one topic differently do too.
  */
-export interface BusTopics extends OverlayTopics, AccountTopics, LogoutTopics, MessageTopics {}
+export interface BusTopics extends OverlayTopics, AccountTopics, LogoutTopics, MessageTopics, MessagingTopics {}
 
 /** A map of topic names to their argument lists. */
 export type TopicMap = { [topic: string]: readonly unknown[] };

@@ -97,8 +97,8 @@ describe('buildRoutes', () => {
     expect(paths(home?.children)).toEqual(['', 'home', 'static-page', 'lightbox-image', 'student-class', 'my-class', 'direct']);
     expect(home?.children?.[0]).toMatchObject({ path: '', pathMatch: 'full', data: { screen: 'HomePage' } });
     // A tab whose root screen is not built yet has no root route.
-    const messages = tabs?.children?.find((r) => r.path === 'messages');
-    expect(paths(messages?.children)).not.toContain('');
+    const events = tabs?.children?.find((r) => r.path === 'events');
+    expect(paths(events?.children)).not.toContain('');
   });
 
   it('offers both class roots, each matched through the class-tab hook', () => {

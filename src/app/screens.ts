@@ -26,6 +26,18 @@ export const SCREENS = {
   MyProfilePage: { segment: 'my-profile', load: () => import('../pages/my-profile/my-profile.page').then((m) => m.MyProfilePage) },
   AccountPage: { segment: 'account', load: () => import('../pages/account/account.page').then((m) => m.AccountPage) },
   FeedbackPage: { segment: 'feedback', load: () => import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage) },
+  MessagesPage: { segment: 'messages', load: () => import('../pages/messages/messages.page').then((m) => m.MessagesPage) },
+  ChatBoxPage: { segment: 'chat-box', load: () => import('../pages/messages/chat-box/chat-box.page').then((m) => m.ChatBoxPage) },
+  MessageOptions: {
+    segment: 'message-options',
+    load: () => import('../pages/messages/chat-box/message-options/message-options').then((m) => m.MessageOptions),
+  },
+  NewMessagePage: { segment: 'new-message', load: () => import('../pages/messages/new-message/new-message.page').then((m) => m.NewMessagePage) },
+  ComposeMessagePage: {
+    segment: 'compose-message',
+    load: () => import('../pages/messages/new-message/compose-message/compose-message.page').then((m) => m.ComposeMessagePage),
+  },
+  BroadcastPage: { segment: 'broadcast', load: () => import('../pages/broadcast/broadcast.page').then((m) => m.BroadcastPage) },
 } as const satisfies Record<string, ScreenEntry>;
 
 /** A screen of the table; any other name is a type error. */
@@ -37,7 +49,6 @@ export type ScreenName = keyof typeof SCREENS;
  * that joins the table leaves this list (a unit test holds the two apart).
  */
 export const COMING_SCREENS = [
-  'MessagesPage',
   'MyClassPage',
   'StudentClassPage',
   'EventsPage',

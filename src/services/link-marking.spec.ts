@@ -126,12 +126,14 @@ describe('markLinks on a message', () => {
   const mark = (html: string) => markLinks(html, MESSAGE_LINKS);
 
   it.each([
-    ['www. gets http:// in front, in address and text', 'See www.school.example/maths today', `See ${inApp('http://www.school.example/maths')} today`],
+    ['www. gets http:// in front of its address; its text stays as written', 'See www.school.example/maths today', `See ${inApp('http://www.school.example/maths', 'www.school.example/maths')} today`],
     ['https:// keeps its address', 'See https://school.example/a?b=1', `See ${inApp('https://school.example/a?b=1')}`],
     // A scheme in any case stays as written: "http://" in front of one would break the address.
     ['upper-case HTTPS:// keeps its address', 'See HTTPS://School.example', `See ${inApp('HTTPS://School.example')}`],
     ['ftp:// keeps its address', 'Get ftp://files.example/x', `Get ${inApp('ftp://files.example/x')}`],
-    ['ftp. gets http:// in front', 'Get ftp.files.example/x', `Get ${inApp('http://ftp.files.example/x')}`],
+    ['ftp. gets http:// in front', 'Get ftp.files.example/x', `Get ${inApp('http://ftp.files.example/x', 'ftp.files.example/x')}`],
+    ['a full stop or comma after an address is the sentence\'s', 'Answers on www.a.example/maths. Or https://b.example/x, then', `Answers on ${inApp('http://www.a.example/maths', 'www.a.example/maths')}. Or ${inApp('https://b.example/x')}, then`],
+    ['an address may end in a bracketed group', 'See https://a.example/wiki/Pi_(number) now', `See ${inApp('https://a.example/wiki/Pi_(number)')} now`],
     ['a file: address is no link', 'Open file://server/share now', 'Open file://server/share now'],
     ['nor is the host of a file: address', 'Open file://www.school.example/x', 'Open file://www.school.example/x'],
     ['an e-mail address opens the composer', 'Write to maths.dept@school.example.', `Write to ${mail('maths.dept@school.example')}.`],
@@ -140,7 +142,7 @@ describe('markLinks on a message', () => {
     ['a country part with a blank', 'Call +91 984-501-2345', `Call ${call('+91 984-501-2345')}`],
     ['dots as separators', 'Fax 080.412.3456', `Fax ${call('080.412.3456')}`],
     ['no piece of a longer run of digits', 'Ref 1234567890123456', 'Ref 1234567890123456'],
-    ['three kinds in one text', 'www.a.example, a@b.example or 080-412-3456', `${inApp('http://www.a.example')}, ${mail('a@b.example')} or ${call('080-412-3456')}`],
+    ['three kinds in one text', 'www.a.example, a@b.example or 080-412-3456', `${inApp('http://www.a.example', 'www.a.example')}, ${mail('a@b.example')} or ${call('080-412-3456')}`],
   ])('%s', (_case, html, expected) => {
     expect(mark(html)).toBe(expected);
   });

@@ -37,6 +37,10 @@ export interface LinkMarkingOptions {
   phones?: RegExp;
   /** Also take "file://" addresses of the text (school pages do; messages from other users do not). */
   fileLinks?: boolean;
+  /** A link shows the text as written rather than its address (with a scheme put in front). */
+  keepText?: boolean;
+  /** An address ends with a letter, a digit, one of @ + & # / % = ~ _ | $ or a bracketed group: a full stop or comma after it is the sentence's. */
+  strictEnd?: boolean;
 }
 
 /** The school pages: links into the system browser, e-mail addresses to the composer. */
@@ -54,13 +58,14 @@ const WEB_MIDDLE = String.raw`(?:\([${ADDR_NO_COMMA}]*\)|[${ADDR}])*`;
 // The end: a bracketed group, or a final character followed by what may trail it up to a blank,
 // "<", ">" or a comma (a full stop or a closing bracket behind an address belongs to it).
 const WEB_END = String.raw`(?:\([${ADDR}]*\)|[A-Z0-9+&@#\/%=~_|$][^\s,<>]+[^\s\[",<>]*)`;
+const WEB_END_STRICT = String.raw`(?:\([${ADDR}]*\)|[A-Z0-9+&@#\/%=~_|$])`;
 const SCHEMES = String.raw`(?:https?|ftp|file):\/\/`;
 const WEB_SCHEMES = String.raw`(?:https?|ftp):\/\/`;
 
-function webPattern(www: boolean, fileLinks: boolean): RegExp {
+function webPattern(www: boolean, fileLinks: boolean, strictEnd: boolean): RegExp {
   // Without file links, not even the host part of a "file://" address becomes a web link.
   const begin = `${fileLinks ? '' : String.raw`(?<!file:\/\/)`}(?:${fileLinks ? SCHEMES : WEB_SCHEMES}|ftp\\.${www ? '|www\\.' : ''})`;
-  return new RegExp(`${begin}${WEB_MIDDLE}${WEB_END}`, 'gi');
+  return new RegExp(`${begin}${WEB_MIDDLE}${strictEnd ? WEB_END_STRICT : WEB_END}`, 'gi');
 }
 
 const SCHEME_START = new RegExp(`^${SCHEMES}`, 'i');
@@ -110,6 +115,8 @@ export const MESSAGE_LINKS: LinkMarkingOptions = {
   emails: true,
   phones: MESSAGE_PHONE,
   fileLinks: false,
+  keepText: true,
+  strictEnd: true,
 };
 
 /** Marks the addresses of a piece of server HTML; returns the HTML with the app's links. */
@@ -131,10 +138,10 @@ export function markLinks(html: string, options: LinkMarkingOptions = SCHOOL_PAG
     }
   }
 
-  const web = webPattern(!!options.www, options.fileLinks ?? true);
+  const web = webPattern(!!options.www, options.fileLinks ?? true, !!options.strictEnd);
   replaceInText(doc, body, web, (match) => {
     const address = withScheme(match.trim(), options.addScheme);
-    return { href: address, text: address, mark: options.webMark };
+    return { href: address, text: options.keepText ? match : address, mark: options.webMark };
   });
   if (options.emails) {
     replaceInText(doc, body, EMAIL, (match) =>

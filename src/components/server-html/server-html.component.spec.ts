@@ -148,7 +148,7 @@ describe('ServerHtmlComponent', () => {
       expect(opened()).toEqual(nothing);
       expect(alerts.last()?.options.header).toBe("server_html.call_question");
       await alerts.last()?.tap('server_html.call');
-      expect(opened()).toEqual({ ...nothing, calls: [number] });
+      await vi.waitFor(() => expect(opened()).toEqual({ ...nothing, calls: [number] }));
     });
 
     it('does not dial when the user cancels', async () => {
@@ -156,6 +156,7 @@ describe('ServerHtmlComponent', () => {
       tap('a');
       await vi.waitFor(() => expect(alerts.last()?.shown).toBe(true));
       await alerts.last()?.tap('button.cancel');
+      await new Promise((resolve) => setTimeout(resolve));
       expect(opened()).toEqual(nothing);
     });
   });

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, computed, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BROWSER } from '../../platform/browser';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { tapAction, withoutMarks, type LinkAction, type WebLinkKind } from '../../services/link-marking';
-import { TranslationService } from '../../services/translation.service';
+import { ConfirmService } from '../../services/confirm.service';
 
 /**
  * Server HTML (a school page, a notification, the school address) in a box it cannot leave: it is
@@ -41,8 +40,7 @@ export class ServerHtmlComponent {
   private readonly browser = inject(BROWSER);
   private readonly dialer = inject(DIALER);
   private readonly composer = inject(EMAIL_COMPOSER);
-  private readonly alerts = inject(AlertController);
-  private readonly translation = inject(TranslationService);
+  private readonly confirm = inject(ConfirmService);
 
   /** A tap on a link: the app opens it (or nothing, for an address it does not open); other taps go on. */
   onClick(event: Event): void {
@@ -72,14 +70,6 @@ export class ServerHtmlComponent {
   }
 
   private async askToCall(number: string): Promise<void> {
-    const t = (key: string, values?: Record<string, string>) => this.translation.instant(key, values);
-    const alert = await this.alerts.create({
-      header: t('server_html.call_question', { number }),
-      buttons: [
-        { text: t('button.cancel'), role: 'cancel' },
-        { text: t('server_html.call'), handler: () => void this.dialer.call(number).catch((err: unknown) => console.warn('Link not opened', err)) },
-      ],
-    });
-    await alert.present();
+    if (await this.confirm.ask({ header: 'server_html.call_question', values: { number }, confirm: 'server_html.call' })) await this.dialer.call(number);
   }
 }
