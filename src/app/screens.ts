@@ -38,6 +38,13 @@ export const SCREENS = {
     load: () => import('../pages/messages/new-message/compose-message/compose-message.page').then((m) => m.ComposeMessagePage),
   },
   BroadcastPage: { segment: 'broadcast', load: () => import('../pages/broadcast/broadcast.page').then((m) => m.BroadcastPage) },
+  MyClassPage: { segment: 'my-class', load: () => import('../pages/my-class/my-class.page').then((m) => m.MyClassPage) },
+  StudentClassPage: { segment: 'student-class', load: () => import('../pages/student-class/student-class.page').then((m) => m.StudentClassPage) },
+  TimetablePage: { segment: 'timetable', load: () => import('../pages/timetable/timetable.page').then((m) => m.TimetablePage) },
+  StudentsPage: { segment: 'students', load: () => import('../pages/students/students.page').then((m) => m.StudentsPage) },
+  SubjectsPage: { segment: 'subjects', load: () => import('../pages/subjects/subjects.page').then((m) => m.SubjectsPage) },
+  BatchSubjectsPage: { segment: 'batch-subjects', load: () => import('../pages/batch-subjects/batch-subjects.page').then((m) => m.BatchSubjectsPage) },
+  ExamReportsPage: { segment: 'exam-reports', load: () => import('../pages/exam-reports/exam-reports.page').then((m) => m.ExamReportsPage) },
 } as const satisfies Record<string, ScreenEntry>;
 
 /** A screen of the table; any other name is a type error. */
@@ -49,14 +56,11 @@ export type ScreenName = keyof typeof SCREENS;
  * that joins the table leaves this list (a unit test holds the two apart).
  */
 export const COMING_SCREENS = [
-  'MyClassPage',
-  'StudentClassPage',
   'EventsPage',
   'AnnouncementsPage',
-  'TimetablePage',
-  'SubjectsPage',
-  'ExamReportsPage',
   'StudentAttendancePage',
+  'AttendanceReportPage',
+  'AcademicDays',
   'LeaveRequestsPage',
   'MyLeavePage',
   'ApplyLeavePage',

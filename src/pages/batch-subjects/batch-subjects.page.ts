@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { bookmarks } from 'ionicons/icons';
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
+import { sessionExpired } from '../../app/shell/overlay-requests';
+import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { SubjectCardComponent } from '../../components/subject-card/subject-card.component';
+import { ClassBatch } from '../../models/class-batch';
+import { isId, isRecord } from '../../models/read';
+import type { Subject } from '../../models/subject';
+import { PIPES } from '../../pipes';
+import { BatchService } from '../../services/batch.service';
+import { screenLoader } from '../../services/screen-load';
+import { UserService } from '../../services/user.service';
+import { subjectList } from '../subjects/subjects.page';
+
+/** The subjects of one batch, for its teachers. */
+@Component({
+  selector: 'app-batch-subjects',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/tabs/class" [attr.aria-label]="'batch_subjects.back' | appTranslate"></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ 'batch_subjects.subjects' | appTranslate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="subjects">
+      @if (subjects().length === 0) {
+        @if (loads.failed()) {
+          <app-load-failure [loads]="loads" (retry)="loadSubjects()" />
+        } @else {
+          <app-empty-state icon="bookmarks" text="batch_subjects.subjects_are_not_added_to_this_batch_yet" />
+        }
+      }
+      @for (subject of subjects(); track $index) {
+        <app-subject-card [subject]="subject" teachers="first" weeklyKey="batch_subjects.weekly_classes" />
+      }
+    </ion-content>
+  `,
+  styles: `
+    .subjects {
+      --background: #f3f5f8;
+    }
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SubjectCardComponent, EmptyStateComponent, LoadFailureComponent, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BatchSubjectsPage implements OnInit {
+  private readonly bus = inject(EventsService);
+  private readonly nav = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly user = inject(UserService);
+  private readonly service = inject(BatchService);
+  protected readonly loads = screenLoader();
+
+  batch: ClassBatch | null = null;
+  readonly subjects = signal<Subject[]>([]);
+
+  constructor() {
+    addIcons({ bookmarks });
+  }
+
+  ngOnInit(): void {
+    const param = this.nav.params(this.route)['batch'];
+    this.batch = param instanceof ClassBatch ? param : isRecord(param) ? new ClassBatch(param) : null;
+    void this.loadSubjects();
+  }
+
+  async loadSubjects(): Promise<void> {
+    const load = this.loads.start();
+    load.showLoading('Loading subjects');
+    const token = await this.user.getAccessToken();
+    if (!load.current) return;
+    if (!token) {
+      load.dismissLoading();
+      sessionExpired(this.bus, 'Session expired');
+      return;
+    }
+    const batchId = this.batch?.id;
+    if (!isId(batchId)) {
+      load.dismissLoading();
+      return;
+    }
+    load.request(this.service.loadBatchSubjects(batchId), (answer) => {
+      load.dismissLoading();
+      const subjects = subjectList(answer);
+      if (subjects === null) load.fail(null);
+      else this.subjects.set(subjects);
+    });
+  }
+}

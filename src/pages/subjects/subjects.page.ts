@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { book } from 'ionicons/icons';
+import { EventsService } from '../../app/events.service';
+import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { SubjectCardComponent } from '../../components/subject-card/subject-card.component';
+import { asRecords, isId, isRecord } from '../../models/read';
+import { Subject } from '../../models/subject';
+import { PIPES } from '../../pipes';
+import { screenLoader } from '../../services/screen-load';
+import { TimetableService } from '../../services/timetable.service';
+import { UserService } from '../../services/user.service';
+
+/** The subjects of an answer, in order; null for a refused or unreadable answer. */
+export function subjectList(answer: unknown): Subject[] | null {
+  if (!isRecord(answer) || answer['success'] !== true) return null;
+  return asRecords(answer['subjects']).map((record) => new Subject(record));
+}
+
+/** The subjects of the signed-in student (a guardian's current child). */
+@Component({
+  selector: 'app-subjects',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/tabs/class" [attr.aria-label]="'subjects.back' | appTranslate"></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ 'subjects.title' | appTranslate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="subjects">
+      @if (subjects().length === 0) {
+        @if (loads.failed()) {
+          <app-load-failure [loads]="loads" (retry)="loadSubjects()" />
+        } @else {
+          <app-empty-state icon="book" text="subjects.no_subjects" />
+        }
+      }
+      @for (subject of subjects(); track $index) {
+        <app-subject-card [subject]="subject" teachers="all" weeklyKey="subjects.weekly_classes" />
+      }
+    </ion-content>
+  `,
+  styles: `
+    .subjects {
+      --background: #f3f5f8;
+    }
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SubjectCardComponent, EmptyStateComponent, LoadFailureComponent, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SubjectsPage implements OnInit {
+  private readonly bus = inject(EventsService);
+  private readonly user = inject(UserService);
+  private readonly service = inject(TimetableService);
+  protected readonly loads = screenLoader();
+
+  readonly subjects = signal<Subject[]>([]);
+
+  constructor() {
+    addIcons({ book });
+  }
+
+  ngOnInit(): void {
+    void this.loadSubjects();
+  }
+
+  async loadSubjects(): Promise<void> {
+    const load = this.loads.start();
+    load.showLoading('Loading subjects');
+    const token = await this.user.getAccessToken();
+    if (!load.current) return;
+    if (!token) {
+      load.dismissLoading();
+      sessionExpired(this.bus, 'Session expired');
+      return;
+    }
+    const userId = await this.user.getUserId();
+    if (!load.current) return;
+    if (!isId(userId)) {
+      showError(this.bus, 'User not found');
+      return;
+    }
+    load.request(this.service.loadSubjects(userId), (answer) => {
+      load.dismissLoading();
+      const subjects = subjectList(answer);
+      if (subjects === null) load.fail(null);
+      else this.subjects.set(subjects);
+    });
+  }
+}
