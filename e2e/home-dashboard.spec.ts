@@ -86,13 +86,18 @@ test.describe('the dashboard of each role', () => {
 });
 
 test.describe('where the dashboard leads', () => {
-  test('the bell opens the notifications, the profile item the profile; cards of later screens say so', async ({ page, demo }, testInfo) => {
+  test('the bell opens the notifications, the profile item the profile, the timetable card the timetable; cards of later screens say so', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     await expect(card(page, 'timetable')).toBeVisible();
 
-    // Timetable, events, announcements, my leaves, gallery and leave requests are screens still to come.
     await card(page, 'timetable').click();
+    await expect(screenTitle(page, t('timetable.title'))).toBeVisible();
+    await page.locator('app-timetable ion-back-button').click();
+    await expect(screenTitle(page, t('home.title'))).toBeVisible();
+
+    // Events, announcements, my leaves, gallery and leave requests are screens still to come.
+    await card(page, 'events').click();
     await expect(page.getByText(t('home.not_available'))).toBeVisible();
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
 

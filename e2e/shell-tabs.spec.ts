@@ -6,8 +6,8 @@ const TITLES = ['tabs.home', 'tabs.messages', 'tabs.my_class', 'tabs.events', 't
 
 test.describe('the tab bar', () => {
   for (const [role, classScreen] of [
-    ['employee', 'MyClassPage'],
-    ['student', 'StudentClassPage'],
+    ['employee', 'app-my-class'],
+    ['student', 'app-student-class'],
   ] as const) {
     test(`of a${role === 'employee' ? 'n' : ''} ${role} has five tabs, the class tab for the role`, async ({ page, demo }, testInfo) => {
       const t = texts(testInfo);
@@ -16,10 +16,11 @@ test.describe('the tab bar', () => {
       for (const [index, key] of TITLES.entries()) await expect(page.locator('ion-tab-bar').last().getByRole('tab').nth(index)).toHaveAccessibleName(new RegExp(`^${t(key)}`));
       await tab(page, t('tabs.my_class')).click();
       await expect(tab(page, t('tabs.my_class'))).toHaveAttribute('aria-selected', 'true');
-      // The class screens come with later work: the tab says so, standing in for the role's screen.
-      const classTab = page.locator(`app-tab-placeholder[data-screen="${classScreen}"]`);
-      await expect(classTab.getByText(t('tabs.not_available'))).toBeVisible();
-      await expect(classTab.locator('ion-title')).toHaveText(t('tabs.my_class'));
+      // The class tab holds the role's own class screen.
+      const classTab = page.locator(classScreen);
+      await expect(classTab.locator('ion-title')).toHaveText(t(role === 'employee' ? 'my_class.title' : 'student_class.title'));
+      await expect(page.locator('app-tab-placeholder')).toHaveCount(0);
+      await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
       await expectAccessible(page, testInfo);
     });
   }
