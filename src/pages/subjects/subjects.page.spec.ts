@@ -43,7 +43,7 @@ describe('SubjectsPage', () => {
     expect(fakes.bus.publishedOn('alert:event')[0]).toEqual(['show_loading', 'Loading subjects']);
     expect(texts('.heading .name')).toEqual(['Science', 'Library', 'Clubs']);
     expect(texts('.heading .code')).toEqual(['SCI11', 'LIB11', 'CLB11']);
-    expect(texts('.weekly')).toEqual(['Weekly classes: 5', 'Weekly classes: 1', 'Weekly classes: 2']);
+    expect(texts('.weekly')).toEqual(['Weekly classes : 5', 'Weekly classes : 1', 'Weekly classes : 2']);
     expect(texts('.teacher')).toEqual(['Farah Khan', 'Vikram Singh', 'Ritu Saxena']);
     expect(texts('.no-teachers')).toEqual(['No teachers assigned']);
   });
