@@ -71,7 +71,7 @@ describe('MyClassPage', () => {
     expect(texts('.batch-role')).toEqual(['Batch Tutor', 'Subject Teacher', 'Subject Teacher']);
     expect(texts('ion-button.mark')).toEqual(['Mark Attendance']);
     expect(texts('.timetable .hub-badge')).toEqual(['1 Class', 'No Classes']);
-    expect(texts('.timetable .row .time')).toEqual(['08:30 AM to 09:15 AM']);
+    expect(texts('.timetable .row .time')).toEqual(['8:30 AM to 9:15 AM']);
   });
 
   it('pages on until an empty page, taking each page\'s mode for every block', async () => {

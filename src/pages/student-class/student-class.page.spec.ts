@@ -41,15 +41,15 @@ describe('StudentClassPage', () => {
     const { service, texts, fakes } = await render(new FakeStudentService().respond('studentClass', answer()));
     expect(service.callsTo('studentClass')).toEqual([[]]);
     expect(fakes.bus.publishedOn('alert:event')[0]).toEqual(['show_loading', 'Loading class']);
-    expect(texts('.hub-badge')).toEqual(['88.5 %', '2 classes', '8']);
+    expect(texts('.hub-badge')).toEqual(['88.5%', '2 classes', '8']);
     expect(texts('.row .subject')).toEqual(['Science', 'Art']);
     expect(texts('.row .classroom')).toEqual(['Science Lab', 'Art Room']);
-    expect(texts('.row .time')).toEqual(['08:30 AM to 09:15 AM', '09:15 AM to 10:00 AM']);
+    expect(texts('.row .time')).toEqual(['8:30 AM to 9:15 AM', '9:15 AM to 10:00 AM']);
   });
 
   it('shows a zero percentage and zero subjects, and no classes badge for no classes', async () => {
     const { texts } = await render(new FakeStudentService().respond('studentClass', answer({ attendances: { percentage: 0 }, timetables: { total: 0, periods: [] }, total_subjects: 0 })));
-    expect(texts('.hub-badge')).toEqual(['0 %', '0']);
+    expect(texts('.hub-badge')).toEqual(['0%', '0']);
     expect(texts('.row')).toEqual([]);
   });
 
@@ -60,7 +60,7 @@ describe('StudentClassPage', () => {
     page.loadPage();
     await settle();
     expect(service.callsTo('studentClass')).toHaveLength(2);
-    expect(texts('.hub-badge')).toEqual(['88.5 %', '2 classes', '8']);
+    expect(texts('.hub-badge')).toEqual(['88.5%', '2 classes', '8']);
     expect(fakes.user.errorHandlerCalls).toBe(1);
   });
 

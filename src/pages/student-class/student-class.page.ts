@@ -114,11 +114,6 @@ export class StudentClassPage implements OnInit {
     this.open('SubjectsPage');
   }
 
-  protected percentageBadge(): string | null {
-    const value = this.percentage();
-    return value === null ? null : `${value} %`;
-  }
-
   private open(name: AnyScreenName): void {
     if (hasScreen(name, this.screens)) void this.nav.push(name);
     else showToast(this.bus, 'student_class.not_available');

@@ -63,7 +63,7 @@ describe('TimetablePage', () => {
     expect(texts('ion-segment-button')).toEqual(['Monday', 'Tuesday', 'Wednesday']);
     expect(texts('.period .subject')).toEqual(['Science', 'Break']);
     expect(texts('.period .line')).toEqual(['Farah Khan', 'Vikram Singh']);
-    expect(texts('.period .time')).toEqual(['08:30 AM - 09:15 AM', '10:00 AM - 10:15 AM']);
+    expect(texts('.period .time')).toEqual(['8:30 AM - 9:15 AM', '10:00 AM - 10:15 AM']);
     page.showSegment('Tuesday');
     await settle();
     expect(texts('.empty p')).toEqual(['No classes for this day']);
