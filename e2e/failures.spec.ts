@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { englishTexts } from './shell-support';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
+import { screenTitle } from './support/screens';
+import { englishTexts, texts } from './support/texts';
 
 type Texts = ReturnType<typeof texts>;
 

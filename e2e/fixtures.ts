@@ -52,6 +52,11 @@ export class DemoControl {
   async clearRequests(): Promise<void> {
     expect((await this.api.delete(this.url('requests'))).ok()).toBe(true);
   }
+
+  /** Pins "now" for this scope's answers. */
+  async clock(now: string): Promise<void> {
+    expect((await this.api.post(this.url('clock'), { data: { now } })).ok()).toBe(true);
+  }
 }
 
 interface Fixtures {
@@ -98,8 +103,12 @@ function isExpectedNetworkNoise(text: string): boolean {
   return /^Failed to load resource: the server responded with a status of \d+/.test(text);
 }
 
-/** Fails on serious or critical accessibility violations of what the page shows now. */
+/**
+ * Fails on serious or critical accessibility violations of what the page shows now. axe skips what is
+ * hidden from assistive technology, so first the screen in front must not be.
+ */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
+  await expect.poll(() => hiddenFront(page), { message: 'the screen checked is hidden from assistive technology' }).toBeNull();
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (bad.length) {
@@ -108,10 +117,29 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-export const isRtlProject = (testInfo: TestInfo): boolean => testInfo.project.name === 'french-rtl';
+/**
+ * What is in front, when assistive technology cannot reach it: the top overlay, else the open side menu,
+ * else the screens shown in the root outlet. Null when it is exposed.
+ */
+function hiddenFront(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const hiddenBy = (element: Element): Element | null => element.closest('[aria-hidden="true"], [inert]');
+    const describe = (element: Element, by: Element) => `${element.tagName.toLowerCase()} under ${by.tagName.toLowerCase()}${by.id ? `#${by.id}` : ''}`;
+    const overlays = [...document.querySelectorAll('ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker')].filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    const front = overlays.at(-1) ?? document.querySelector('ion-menu.show-menu');
+    if (front) {
+      const by = hiddenBy(front);
+      return by ? describe(front, by) : null;
+    }
+    const shown = [...document.querySelectorAll('#main-content ion-content')].filter((content) => content.checkVisibility());
+    if (shown.length === 0) return 'no screen is shown';
+    const exposed = shown.filter((content) => !hiddenBy(content));
+    return exposed.length > 0 ? null : describe(shown[0], hiddenBy(shown[0])!);
+  });
+}
 
-/** The language of the project's school: the French or the Arabic school, else the English one. */
-export const projectLanguage = (testInfo: TestInfo): 'en' | 'fr' | 'ar' =>
-  testInfo.project.name === 'arabic-rtl' ? 'ar' : isRtlProject(testInfo) ? 'fr' : 'en';
+export const isRtlProject = (testInfo: TestInfo): boolean => testInfo.project.name === 'french-rtl';
 
 export { expect };

@@ -1,16 +1,16 @@
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { inSchoolLocale, pinNow, roleLine, screenTitle, texts } from './home-texts';
+import { pinNow } from './support/clock';
+import { card, screenTitle } from './support/screens';
+import { inSchoolLocale, roleLine, texts } from './support/texts';
 
 // A Friday at 09:20: the teacher's first period of the day and the student's PE lesson are under way.
 const FRIDAY_MORNING = '2027-01-08T09:20:00';
 
-const card = (page: import('@playwright/test').Page, name: string) => page.locator(`ion-card[data-card="${name}"]`);
-
 test.describe('the dashboard of each role', () => {
   test('an employee sees the staff cards with the demo school values', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await pinNow(page, demo, FRIDAY_MORNING);
     await signIn(page, demo, 'employee');
 
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
@@ -49,7 +49,7 @@ test.describe('the dashboard of each role', () => {
 
   test('a student sees the student cards: attendance, dues, news, subjects, albums and exam reports', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await pinNow(page, demo, FRIDAY_MORNING);
     await signIn(page, demo, 'student');
 
     const profile = page.locator('ion-item.profile');
@@ -66,10 +66,12 @@ test.describe('the dashboard of each role', () => {
 
   test("a parent sees the current child's dashboard, with the albums new since the child's last visit", async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await pinNow(page, demo, FRIDAY_MORNING);
     await signIn(page, demo, 'parent', '/__demo/health');
     // The album list was last opened on Sunday for this child (parent user 5004, child 1102).
     await page.evaluate(() => localStorage.setItem('lastAccessedValue_5004_1102', JSON.stringify('Sun Jan 03 2027 10:00:00 ')));
+    // The app starts again with the stored session and that last visit.
+    await demo.clearRequests();
     await page.goto('/');
 
     await expect(page.locator('ion-item.profile')).toContainText('Diya Nair');
@@ -136,7 +138,7 @@ test.describe('where the dashboard leads', () => {
 test.describe('the cards across loads', () => {
   test('a first answer without a timetable shows "No classes"; a refresh whose answer lacks blocks keeps their cards', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await pinNow(page, demo, FRIDAY_MORNING);
     const bare = { success: true, fees: 2 };
     await demo.fault({ path: 'api/students/dashboard', body: bare, times: 1 });
     await signIn(page, demo, 'student');

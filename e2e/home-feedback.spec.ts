@@ -1,6 +1,7 @@
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
+import { openInApp, screenTitle } from './support/screens';
+import { texts } from './support/texts';
 
 test.describe('the feedback form, reached by its address', () => {
   test('sends nothing, says so, and asks before unsent text is left behind', async ({ page, demo }, testInfo) => {
@@ -8,10 +9,7 @@ test.describe('the feedback form, reached by its address', () => {
     await signIn(page, demo, 'employee');
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
     // The address opened inside the running app (a link to it), as nothing in the app leads there.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/feedback');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await openInApp(page, '/feedback');
     await expect(screenTitle(page, t('feedback.title'))).toBeVisible();
     await expect(page.getByText(t('toast.does_not_send_support_request'))).toBeVisible();
     await expectAccessible(page, testInfo);

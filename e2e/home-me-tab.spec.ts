@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { inSchoolLocale, roleLine, screenTitle, texts } from './home-texts';
+import { screenTitle } from './support/screens';
+import { inSchoolLocale, roleLine, texts, type Texts } from './support/texts';
 
-async function openMeTab(page: Page, t: ReturnType<typeof texts>): Promise<void> {
+async function openMeTab(page: Page, t: Texts): Promise<void> {
   await page.locator('#tab-button-account').click();
   await expect(screenTitle(page, t('account.title'))).toBeVisible();
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);

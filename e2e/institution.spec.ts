@@ -1,6 +1,8 @@
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
+import { opened, recordOpens } from './support/opens';
+import { screenTitle } from './support/screens';
+import { texts } from './support/texts';
 
 test.describe('the institution screen', () => {
   test('opens from the side menu\'s school block with the fixed cards, the pages and the contacts', async ({ page, demo }, testInfo) => {
@@ -8,14 +10,7 @@ test.describe('the institution screen', () => {
     const french = testInfo.project.name === 'french-rtl';
     const school = french ? 'Lycée Riverside' : 'Riverside Academy';
     const pages = french ? ['Qui sommes-nous', 'Inscriptions', 'Transport', 'Consignes aux visiteurs'] : ['About us', 'Admissions', 'Transport', 'Visitor guidelines'];
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      (window as unknown as { __opened: unknown[][] }).__opened = opened;
-      window.open = (url?: string | URL, target?: string) => {
-        opened.push([String(url), target ?? null]);
-        return null;
-      };
-    });
+    await recordOpens(page);
     await signIn(page, demo, 'employee');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await page.getByRole('button', { name: t('home.menu') }).first().click();
@@ -29,9 +24,7 @@ test.describe('the institution screen', () => {
     await expectAccessible(page, testInfo);
 
     await screen.locator('.contacts .link').nth(2).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened))
-      .toEqual([[french ? 'https://www.demo-school.example/fr' : 'https://www.demo-school.example', '_blank']]);
+    await expect.poll(() => opened(page)).toEqual([[french ? 'https://www.demo-school.example/fr' : 'https://www.demo-school.example', '_blank', 'noopener']]);
 
     // A school page opens over the institution screen.
     await screen.locator('.page-card').first().click();

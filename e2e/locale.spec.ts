@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, isRtlProject } from './fixtures';
 import { signIn } from './support/session';
-import { inSchoolLocale, pinNow, roleLine, screenTitle, texts } from './home-texts';
-import { sideMenu } from './shell-support';
 import { expectReadsLeftToRight } from './support/reading-order';
+import { pinNow } from './support/clock';
+import { screenTitle, sideMenu } from './support/screens';
+import { inSchoolLocale, roleLine, texts } from './support/texts';
 
 const FRIDAY_MORNING = '2027-01-08T09:20:00';
 
@@ -46,7 +47,7 @@ test.describe("the school's locale", () => {
 
   test("older notifications show their date in the school's locale, recent ones the day and the locale's time", async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await pinNow(page, demo, FRIDAY_MORNING);
     await signIn(page, demo, 'employee');
     await page.getByRole('button', { name: t('home.notifications', { value: 3 }) }).click();
     await expect(screenTitle(page, t('notification.title'))).toBeVisible();

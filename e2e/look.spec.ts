@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
-import { openMenu, sideMenu, tab } from './shell-support';
+import { openMenu, screenTitle, sideMenu, tab } from './support/screens';
+import { texts } from './support/texts';
 
 /** The painted colour of the title bar that holds this title. */
 function barColour(title: Locator): Promise<string> {

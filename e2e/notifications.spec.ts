@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
+import { publish } from './support/app-hooks';
+import { screenTitle } from './support/screens';
+import { texts, type Texts } from './support/texts';
 
 const rows = (page: Page) => page.locator('app-notification ion-item.row');
 
-async function openList(page: Page, unread: number, t: ReturnType<typeof texts>): Promise<void> {
+async function openList(page: Page, unread: number, t: Texts): Promise<void> {
   await page.getByRole('button', { name: t('home.notifications', { value: unread }) }).click();
   await expect(screenTitle(page, t('notification.title'))).toBeVisible();
 }
@@ -92,7 +94,7 @@ test.describe('the notification list', () => {
     await expect(rows(page)).toHaveCount(18);
     // Read from the top, so the shorter list does not reach the scroll's end at once.
     await page.locator('app-notification ion-content').evaluate((content) => (content as HTMLElement & { scrollToTop(ms?: number): Promise<void> }).scrollToTop(0));
-    await page.evaluate(() => (window as unknown as { __schoolAppTest: { publish(topic: string, ...args: unknown[]): void } }).__schoolAppTest.publish('message:received', {}));
+    await publish(page, 'message:received', {});
     await expect(rows(page)).toHaveCount(10);
     await expect(page.getByText(t('notification.no_more_notifications'))).toHaveCount(0);
     const pages = (await demo.requests()).filter((r) => r.path === '/api/notifications').map((r) => r.query['page']);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { roleLine, screenTitle, texts } from './home-texts';
+import { screenTitle } from './support/screens';
+import { roleLine, texts } from './support/texts';
 
 /** The value column of the row with this label (the first one, when a label repeats). */
 function row(page: Page, label: string): Locator {

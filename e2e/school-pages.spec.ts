@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { screenTitle, texts } from './home-texts';
 import { opened, recordOpens, type Opened } from './support/opens';
+import { landing, screenTitle } from './support/screens';
+import { texts } from './support/texts';
 
 async function openPage(page: Page, title: string): Promise<void> {
   await page.locator('app-tutorial .page-card', { hasText: title }).click();
@@ -74,7 +75,7 @@ test.describe('school pages', () => {
     expect(await opened(page)).toEqual([]);
     await expectAccessible(page, testInfo);
     await page.locator('app-static-page ion-back-button').click();
-    await expect(page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') })).toBeVisible();
+    await expect(landing(page, t)).toBeVisible();
   });
 
   test('a page seen once is shown from the device when the server fails, its links still made', async ({ page, demo }, testInfo) => {

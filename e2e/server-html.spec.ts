@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { screenTitle, texts } from './home-texts';
-import { signIn, SCHOOL_IDENTITY } from './support/session';
+import { SCHOOL_IDENTITY } from './support/demo-school';
 import { opened, recordOpens } from './support/opens';
+import { screenTitle } from './support/screens';
+import { signIn } from './support/session';
+import { texts } from './support/texts';
 
 // What a hostile server sends: a style sheet for the whole app and a fake full-screen notice whose
 // links lead to a page of its own and to a number of its own, beside some ordinary formatting.

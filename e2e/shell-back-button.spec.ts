@@ -1,6 +1,8 @@
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { landing, pressBack, tab, texts } from './shell-support';
+import { landing, tab } from './support/screens';
+import { texts } from './support/texts';
+import { pressBack } from './support/app-hooks';
 
 test.describe('the hardware back button', () => {
   test('on the landing screen asks once whether to close the app, again after Cancel', async ({ page }, testInfo) => {

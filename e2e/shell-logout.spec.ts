@@ -1,6 +1,8 @@
 import { test, expect } from './fixtures';
 import { bearer, signIn } from './support/session';
-import { landing, openMenu, publish, texts } from './shell-support';
+import { landing, openMenu } from './support/screens';
+import { texts } from './support/texts';
+import { publish } from './support/app-hooks';
 
 const storedToken = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('accesstoken'));
 

@@ -1,7 +1,7 @@
 import { test, expect, expectAccessible, isRtlProject } from './fixtures';
 import { signIn } from './support/session';
-import { openMenu, tab, texts } from './shell-support';
-import { roleLine } from './home-texts';
+import { closeMenu, dashboardCards, expectAppExposed, openMenu, tab } from './support/screens';
+import { roleLine, texts } from './support/texts';
 
 test.describe('the side menu', () => {
   test("of a parent offers both children and switches to the second one's session", async ({ page, demo }, testInfo) => {
@@ -33,6 +33,7 @@ test.describe('the side menu', () => {
     await expect(menu.locator('.menu-header')).toBeHidden();
     await expect(tab(page, t('tabs.home'))).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('app-home').last().getByText('Rohan Nair').first()).toBeVisible();
+    await expectAppExposed(page);
     const expected = `Bearer token=${session.rawToken};student_id=1301;`;
     await expect.poll(async () => (await demo.requests()).filter((r) => r.path.startsWith('/api/students/')).map((r) => r.headers['authorization'])).toContainEqual(expected);
     const stored = await page.evaluate(() => [localStorage.getItem('school.userid'), localStorage.getItem('school.'), localStorage.getItem('accesstoken')]);
@@ -56,10 +57,16 @@ test.describe('the side menu', () => {
     await expect(menu.getByText(t('side_menu.logout'))).toBeVisible();
     await expect(menu.locator('.account-card')).toHaveCount(0);
 
+    // Closed without choosing anything, the menu leaves the screen below it there for a screen reader.
+    await closeMenu(page);
+    await expect(dashboardCards(page).first()).toBeVisible();
+    await expectAppExposed(page);
+    await openMenu(page);
     await menu.getByText(t('side_menu.events')).click();
     await expect(tab(page, t('tabs.events'))).toHaveAttribute('aria-selected', 'true');
     await openMenu(page);
     await menu.getByText(t('side_menu.home')).click();
     await expect(tab(page, t('tabs.home'))).toHaveAttribute('aria-selected', 'true');
+    await expectAppExposed(page);
   });
 });

@@ -1,6 +1,7 @@
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { landing, openMenu, sideMenu, tab, texts } from './shell-support';
+import { landing, openMenu, sideMenu, tab } from './support/screens';
+import { texts } from './support/texts';
 
 // While the test has cut the network, the browser's own fetches (such as the page icon) fail: that is the
 // point of the test, not a fault of the app.

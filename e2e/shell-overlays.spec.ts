@@ -1,5 +1,7 @@
 import { test, expect } from './fixtures';
-import { landing, publish, texts } from './shell-support';
+import { landing } from './support/screens';
+import { texts } from './support/texts';
+import { publish } from './support/app-hooks';
 
 // Screens ask the shell for overlays through the event bus; the test publishes as a screen would.
 test.describe('loading overlays, error alerts and toasts', () => {

@@ -1,6 +1,7 @@
 import { test, expect, isRtlProject } from './fixtures';
 import { signIn } from './support/session';
-import { englishTexts, landing, tab, texts } from './shell-support';
+import { landing, tab } from './support/screens';
+import { englishTexts, texts } from './support/texts';
 
 test.describe('starting the app', () => {
   test("opens the landing screen without a session, in the school's language and direction", async ({ page, demo }, testInfo) => {
@@ -17,7 +18,7 @@ test.describe('starting the app', () => {
 
   test('opens the tab bar on Home with a stored session', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await signIn(page, demo, 'employee');
+    await signIn(page, demo, 'employee', '/');
     await expect(page).toHaveURL(/\/tabs\/home/);
     await expect(tab(page, t('tabs.home'))).toHaveAttribute('aria-selected', 'true');
     await expect(landing(page, t)).toHaveCount(0);

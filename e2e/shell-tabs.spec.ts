@@ -1,6 +1,8 @@
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { deliverPush, tab, texts } from './shell-support';
+import { tab } from './support/screens';
+import { texts } from './support/texts';
+import { deliverPush } from './support/app-hooks';
 
 const TITLES = ['tabs.home', 'tabs.messages', 'tabs.my_class', 'tabs.events', 'tabs.me'];
 

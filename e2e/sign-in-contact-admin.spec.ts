@@ -1,5 +1,7 @@
 import { test, expect, expectAccessible } from './fixtures';
-import { screenTitle, texts } from './home-texts';
+import { opened, recordOpens } from './support/opens';
+import { landing, screenTitle } from './support/screens';
+import { texts } from './support/texts';
 
 test.describe('contact the administrator', () => {
   test('shows the administrator and hands the number to the dialer and the address to the mail program', async ({ page }, testInfo) => {
@@ -8,16 +10,9 @@ test.describe('contact the administrator', () => {
     const admin = french
       ? { name: 'Sophie Martin', mobile: '+33 6 12 34 56 78', tel: 'tel:+33612345678' }
       : { name: 'Sneha Kulkarni', mobile: '+91 94481 20000', tel: 'tel:+919448120000' };
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      (window as unknown as { __opened: unknown[][] }).__opened = opened;
-      window.open = (url?: string | URL, target?: string) => {
-        opened.push([String(url), target ?? null]);
-        return null;
-      };
-    });
+    await recordOpens(page);
     await page.goto('/');
-    await page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') }).click();
+    await landing(page, t).click();
     await page.locator('app-demo-login-email').getByRole('button', { name: t('demo_login_email.contact_admin') }).click();
     await expect(screenTitle(page, t('contact_admin.title'))).toBeVisible();
 
@@ -29,12 +24,10 @@ test.describe('contact the administrator', () => {
 
     await screen.getByRole('button', { name: admin.mobile }).click();
     await screen.getByRole('button', { name: 'admin@demo-school.example' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened))
-      .toEqual([
-        [admin.tel, '_self'],
-        ['mailto:admin@demo-school.example?subject=%20&body=%20', '_self'],
-      ]);
+    await expect.poll(() => opened(page)).toEqual([
+      [admin.tel, '_self', null],
+      ['mailto:admin@demo-school.example?subject=%20&body=%20', '_self', null],
+    ]);
 
     // Back to the sign-in screen that opened it.
     await screen.locator('ion-back-button').click();

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
-import { screenTitle, texts } from './home-texts';
-import type { LoggedRequest } from './fixtures';
-
-type Texts = ReturnType<typeof texts>;
+import { test, expect, expectAccessible, type LoggedRequest } from './fixtures';
+import { dashboardCards, expectAppExposed, landing, screenTitle } from './support/screens';
+import { texts, type Texts } from './support/texts';
 
 async function openDemoSignIn(page: Page, t: Texts): Promise<void> {
   await page.goto('/');
-  await page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') }).click();
+  await landing(page, t).click();
   await expect(screenTitle(page, t('demo_login_email.title'))).toBeVisible();
 }
 
@@ -33,6 +31,9 @@ test.describe('demo sign-in', () => {
 
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(page).toHaveURL(/\/tabs\/home/);
+      // Signed in, with the dashboard loaded and the menu closed, the app is there for a screen reader.
+      await expect(dashboardCards(page).first()).toBeVisible();
+      await expectAppExposed(page);
       await expect.poll(async () => afterSignIn(await demo.requests()).length).toBeGreaterThan(0);
       const sent = afterSignIn(await demo.requests());
       expect(new Set(sent.map((r) => r.headers['authorization']))).toEqual(new Set([`Bearer token=${token}${suffix};`]));
@@ -53,7 +54,7 @@ test.describe('demo sign-in', () => {
     expect((await demo.requests()).some((r) => r.path === '/api/app_tokens')).toBe(false);
 
     await screen.getByRole('button', { name: t('demo_login_email.back') }).click();
-    await expect(page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') })).toBeVisible();
+    await expect(landing(page, t)).toBeVisible();
     await expect(page).toHaveURL(/\/tutorial/);
     // Back went down the stack: no second landing screen was put on top of the first.
     await expect(page.locator('app-tutorial')).toHaveCount(1);

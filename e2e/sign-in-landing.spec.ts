@@ -1,19 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { texts } from './home-texts';
-
-// What the app hands to the system (browser tabs, tel:, mailto:), recorded instead of leaving the page.
-async function recordOpens(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = opened;
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      opened.push([String(url), target ?? null, features ?? null]);
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+import { opened, recordOpens } from './support/opens';
+import { texts } from './support/texts';
 
 const SCHOOL = {
   en: { name: 'Riverside Academy', pages: ['About us', 'Admissions', 'Transport', 'Visitor guidelines'], phone: '+91 80 4123 4567', tel: 'tel:+918041234567', email: 'office@demo-school.example', website: 'https://www.demo-school.example', address: 'Bengaluru 560038' },

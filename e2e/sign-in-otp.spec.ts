@@ -1,24 +1,21 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, expectAccessible, type DemoControl, type LoggedRequest } from './fixtures';
-import { screenTitle, texts } from './home-texts';
-import { openMenu } from './shell-support';
-
-type Texts = ReturnType<typeof texts>;
+import { loadingClosedWhileAppearing } from './support/app-hooks';
+import { LINKED_ACCOUNT } from './support/demo-school';
+import { closeMenu, dashboardCards, expectAppExposed, landing, openInApp, openMenu, screenTitle, toast } from './support/screens';
+import { texts, type Texts } from './support/texts';
 
 // The linked demo account: Anita Rao as staff and as the parent of Kabir Rao.
-const MOBILE = '9876543210';
-const EMAIL = 'anita.rao@demo-school.example';
+const { mobile: MOBILE, email: EMAIL } = LINKED_ACCOUNT;
+// The demo school's one-time code.
 const CODE = '1234';
 
 // The demo build's landing screen leads to the demo sign-in, which offers no code; the code screens are
 // opened by their address once the app runs, as a link inside the app would.
 async function openAt(page: Page, t: Texts, path: string): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') })).toBeVisible();
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await expect(landing(page, t)).toBeVisible();
+  await openInApp(page, path);
 }
 
 /** Accessibility of the screen once the loading overlay has gone. */
@@ -26,9 +23,6 @@ async function checkScreen(page: Page, testInfo: TestInfo): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expectAccessible(page, testInfo);
 }
-
-/** A toast showing this text. */
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
 
 async function tokenRequests(demo: DemoControl, type: string): Promise<LoggedRequest[]> {
   return (await demo.requests()).filter((r) => r.path === '/api/app_tokens' && r.query['type'] === type);
@@ -112,9 +106,14 @@ test.describe('one-time code sign-in', () => {
       `Bearer token=${raw};`,
     );
 
+    await expect(dashboardCards(page).first()).toBeVisible();
+    await expectAppExposed(page);
+
     // Both accounts are offered in the side menu: the employee and the parent's child.
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-count')).toHaveText('+2');
+    await closeMenu(page);
+    await expectAppExposed(page);
   });
 
   test('by e-mail: the address is checked, then the code signs in', async ({ page, demo }, testInfo) => {
@@ -143,6 +142,22 @@ test.describe('one-time code sign-in', () => {
 
     await page.locator('app-login-confirmation').getByRole('button', { name: t('login_confirmation.confirm_profiles'), exact: true }).click();
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
+    await expect(dashboardCards(page).first()).toBeVisible();
+    await expectAppExposed(page);
+  });
+
+  test('a digit typed as the code screen opens, while the last overlay is still appearing, stays in its box', async ({ page }, testInfo) => {
+    const t = texts(testInfo);
+    await requestCodeByMobile(page, t);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const otp = page.locator('app-otp');
+    const first = otp.getByLabel(t('otp.digit_label', { position: 1 }));
+    // The code request's overlay may still be appearing when its answer has opened this screen.
+    await loadingClosedWhileAppearing(page, t('otp.digit_label', { position: 1 }));
+    await expect(first).toBeFocused();
+    await page.keyboard.press('1');
+    await expect(first).toHaveValue('1');
+    await expect(otp.getByLabel(t('otp.digit_label', { position: 2 }))).toBeFocused();
   });
 
   test('a failed resend claims nothing and can be tried again; an incomplete code is not sent', async ({ page, demo }, testInfo) => {

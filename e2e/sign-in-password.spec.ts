@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { screenTitle, texts } from './home-texts';
+import { DEMO_ACCOUNTS } from './support/demo-school';
+import { dashboardCards, expectAppExposed, landing, openInApp, screenTitle } from './support/screens';
+import { texts, type Texts } from './support/texts';
 
-type Texts = ReturnType<typeof texts>;
+const teacher = DEMO_ACCOUNTS.employee;
 
 // The demo build's landing screen leads to the demo sign-in; the password screen is opened by its
 // address, as a link inside the running app would (the app is started first, then the address changes).
 async function openPasswordSignIn(page: Page, t: Texts): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') })).toBeVisible();
-  await page.evaluate(() => {
-    history.pushState({}, '', '/login-email');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await expect(landing(page, t)).toBeVisible();
+  await openInApp(page, '/login-email');
   await expect(screenTitle(page, t('login.title'))).toBeVisible();
 }
 
@@ -33,12 +32,12 @@ test.describe('password sign-in', () => {
     const t = texts(testInfo);
     await openPasswordSignIn(page, t);
     const screen = page.locator('app-login-email');
-    await screen.getByLabel(t('login.username')).fill('teacher.demo');
+    await screen.getByLabel(t('login.username')).fill(teacher.username);
     await screen.getByLabel(t('login.password')).fill('Wrong&pass=1+');
     await screen.getByRole('button', { name: t('login.login'), exact: true }).click();
     await expect(page.getByText(t('toast.invalid_credentials'))).toBeVisible();
     const signIn = (await demo.requests()).find((r) => r.path === '/api/app_tokens');
-    expect(signIn?.query).toEqual({ type: 'password', username: 'teacher.demo', password: 'Wrong&pass=1+' });
+    expect(signIn?.query).toEqual({ type: 'password', username: teacher.username, password: 'Wrong&pass=1+' });
     expect(await page.evaluate(() => localStorage.getItem('accesstoken'))).toBeNull();
     await expect(screenTitle(page, t('login.title'))).toBeVisible();
   });
@@ -47,8 +46,8 @@ test.describe('password sign-in', () => {
     const t = texts(testInfo);
     await openPasswordSignIn(page, t);
     const screen = page.locator('app-login-email');
-    await screen.getByLabel(t('login.username')).fill('teacher.demo');
-    await screen.getByLabel(t('login.password')).fill('Teach#2027');
+    await screen.getByLabel(t('login.username')).fill(teacher.username);
+    await screen.getByLabel(t('login.password')).fill(teacher.password);
     const answer = page.waitForResponse((r) => r.url().includes('/api/app_tokens'));
     await screen.getByLabel(t('login.password')).press('Enter');
     const token = ((await (await answer).json()) as { token: { access_token: string } }).token.access_token;
@@ -56,13 +55,15 @@ test.describe('password sign-in', () => {
     await expect.poll(async () => (await demo.requests()).filter((r) => r.headers['authorization']).length).toBeGreaterThan(0);
     const sent = (await demo.requests()).filter((r) => r.headers['authorization']);
     expect(new Set(sent.map((r) => r.headers['authorization']))).toEqual(new Set([`Bearer token=${token};`]));
+    await expect(dashboardCards(page).first()).toBeVisible();
+    await expectAppExposed(page);
   });
 
   test('the back arrow returns to the landing screen below', async ({ page }, testInfo) => {
     const t = texts(testInfo);
     await openPasswordSignIn(page, t);
     await page.locator('app-login-email').getByRole('button', { name: t('login.back') }).click();
-    await expect(page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') })).toBeVisible();
+    await expect(landing(page, t)).toBeVisible();
     await expect(page.locator('app-login-email')).toHaveCount(0);
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, type DemoControl } from './fixtures';
-import { englishTexts } from './shell-support';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
+import { screenTitle } from './support/screens';
+import { englishTexts, texts } from './support/texts';
 
 // Requests that never answer: the demo school holds them for a minute, and the page's clock is moved
 // on past the app's time-outs (15 s for the school details start-up waits on, about 20 s for the rest).

@@ -316,11 +316,18 @@ function buildStudents(): { students: Student[]; guardians: Guardian[] } {
   return { students, guardians };
 }
 
+// The public demo accounts, one per role: the demo build's one-tap sign-in and the browser tests use them.
+export const DEMO_ACCOUNTS = {
+  employee: { user_id: 5001, username: 'teacher.demo', password: 'Teach#2027', role: 'employee', record_id: 201, mobile: '9845012345', email: 'meera.iyer@demo-school.example' },
+  student: { user_id: 5003, username: 'student.demo', password: 'Learn#2027', role: 'student', record_id: 1101, mobile: STUDENT_MOBILE, email: 'aarav.sharma@demo-school.example' },
+  parent: { user_id: 5004, username: 'parent.demo', password: 'Family#2027', role: 'guardian', record_id: 601, mobile: '9988776655', email: 'priya.nair@demo-school.example' },
+} as const satisfies Record<string, Account>;
+
 const ACCOUNTS: Account[] = [
-  { user_id: 5001, username: 'teacher.demo', password: 'Teach#2027', role: 'employee', record_id: 201, mobile: '9845012345', email: 'meera.iyer@demo-school.example' },
+  DEMO_ACCOUNTS.employee,
   { user_id: 5002, username: 'anita.rao', password: 'Staff#2027', role: 'employee', record_id: 202, mobile: LINKED_MOBILE, email: LINKED_EMAIL },
-  { user_id: 5003, username: 'student.demo', password: 'Learn#2027', role: 'student', record_id: 1101, mobile: STUDENT_MOBILE, email: 'aarav.sharma@demo-school.example' },
-  { user_id: 5004, username: 'parent.demo', password: 'Family#2027', role: 'guardian', record_id: 601, mobile: '9988776655', email: 'priya.nair@demo-school.example' },
+  DEMO_ACCOUNTS.student,
+  DEMO_ACCOUNTS.parent,
   { user_id: 5005, username: 'anita.parent', password: 'Parent#2027', role: 'guardian', record_id: 602, mobile: LINKED_MOBILE, email: LINKED_EMAIL },
 ];
 

@@ -1,7 +1,9 @@
 import { test, expect, expectAccessible } from '../fixtures';
-import { pinNow, roleLine, screenTitle, texts } from '../home-texts';
 import { signIn } from '../support/session';
 import { expectReadsLeftToRight, expectReadsRightToLeft } from '../support/reading-order';
+import { pinNow } from '../support/clock';
+import { screenTitle } from '../support/screens';
+import { roleLine, texts } from '../support/texts';
 
 // The Arabic school: its figures, times and dates, and Latin server text inside its right-to-left screens.
 
@@ -10,7 +12,7 @@ const FRIDAY_MORNING = '2027-01-08T09:20:00';
 test.describe("the Arabic school's locale and text direction", () => {
   test('the dashboard: the role line, the times of the day and Latin titles in their own direction', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, FRIDAY_MORNING);
+    await pinNow(page, demo, FRIDAY_MORNING);
     await signIn(page, demo, 'employee');
     const role = page.locator('ion-item.profile .profile-role');
     await expect(role).toHaveText(roleLine(t, 'employee', 'Mathematics'));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from '../fixtures';
-import { screenTitle, texts } from '../home-texts';
-import { openMenu } from '../shell-support';
+import { card, landing, openMenu, screenTitle } from '../support/screens';
+import { texts } from '../support/texts';
 
 // The Arabic school, right to left: a new user's short road from the landing screen to the profile.
 
@@ -41,7 +41,7 @@ test.describe('the Arabic school', () => {
   test('the demo teacher signs in and finds the dashboard, the side menu and the profile in Arabic', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     await page.goto('/');
-    await page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') }).click();
+    await landing(page, t).click();
     await expect(screenTitle(page, t('demo_login_email.title'))).toBeVisible();
     await expectAccessible(page, testInfo);
     await page.getByRole('button', { name: t('demo_login_email.employee') }).click();
@@ -51,8 +51,8 @@ test.describe('the Arabic school', () => {
     await expect(page).toHaveURL(/\/tabs\/home/);
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
     await expect(page.locator('ion-item.profile')).toContainText('Meera Iyer');
-    for (const name of ['leave-requests', 'timetable', 'events']) await expect(page.locator(`ion-card[data-card="${name}"]`)).toBeVisible();
-    await expect(page.locator('ion-card[data-card="leave-requests"]')).toContainText(t('home.pending_leave_request', { value: 3 }));
+    for (const name of ['leave-requests', 'timetable', 'events']) await expect(card(page, name)).toBeVisible();
+    await expect(card(page, 'leave-requests')).toContainText(t('home.pending_leave_request', { value: 3 }));
     await expect(page.locator('ion-tab-bar')).toContainText(t('tabs.home'));
     await expectArabicRtl(page);
     await expectAccessible(page, testInfo);

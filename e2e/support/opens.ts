@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-/** What the app handed on: [address, window.open target or "system", features]. */
-export type Opened = [string, string | null, string | null];
+/** What the app handed to the system: the address, the target and the window features. */
+export type Opened = [url: string, target: string | null, features: string | null];
 
 /**
- * Records what the app hands to the system instead of leaving the page: window.open calls (the web
- * build's browser, dialer and composer), and any mailto:/tel: link that the web view would follow
- * itself because the app let the tap through ("system").
+ * Records what the app hands to the system instead of leaving the page: `window.open` calls (the web
+ * build's browser, dialer and composer), and any `mailto:`/`tel:` link that the web view would follow
+ * itself because the app let the tap through (target "system"). Call it before the app starts.
  */
 export async function recordOpens(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -26,4 +26,7 @@ export async function recordOpens(page: Page): Promise<void> {
   });
 }
 
-export const opened = (page: Page): Promise<Opened[]> => page.evaluate(() => (window as unknown as { __opened: Opened[] }).__opened);
+/** Everything handed to the system so far, in order. */
+export function opened(page: Page): Promise<Opened[]> {
+  return page.evaluate(() => (window as unknown as { __opened: Opened[] }).__opened);
+}

@@ -22,6 +22,7 @@ import { Accounts } from './shell/accounts';
 import { BackButtonPolicy } from './shell/back-button-policy';
 import { ShellLogout } from './shell/logout';
 import { NetworkWatch } from './shell/network-watch';
+import { keepOutletVisible } from './shell/outlet-visibility';
 import { ShellOverlays } from './shell/overlays';
 import { PushMessages } from './shell/push-messages';
 import { SideMenuComponent } from './shell/side-menu.component';
@@ -75,6 +76,7 @@ export class AppComponent implements OnInit {
   private readonly unsubscribes: Unsubscribe[] = [];
 
   constructor() {
+    this.unsubscribes.push(keepOutletVisible(this.document));
     this.destroyRef.onDestroy(() => this.unsubscribes.forEach((undo) => undo()));
   }
 
