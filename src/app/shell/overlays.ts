@@ -85,7 +85,12 @@ export class ShellOverlays {
     this.loadingRound++;
     const overlay = this.loading;
     this.loading = null;
-    if (overlay) void overlay.dismiss().catch(() => undefined);
+    if (!overlay) return;
+    // Once it has appeared, Ionic moves the focus into the overlay. Closed while still appearing (an
+    // answer that came at once), it must not: the next screen is open by then, and a key the user types
+    // in the box just tapped would go to the overlay instead (the code screen's first digit).
+    overlay.keyboardClose = false;
+    void overlay.dismiss().catch(() => undefined);
   }
 
   async showError(phrase: unknown): Promise<void> {
