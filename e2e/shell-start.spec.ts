@@ -40,6 +40,22 @@ test.describe('starting the app', () => {
     await expect(page.locator('ion-tab-bar').last().locator('ion-tab-button.tab-selected')).toContainText(t('tabs.me'));
   });
 
+  test('opens the first screen at an address that names none, signed out and signed in', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    // A link with a campaign tag or an anchor, a direct screen left from another run.
+    const addresses = ['/?utm_source=newsletter', '/#top', '/?n=1', '/direct', '/tabs/home/direct'];
+    for (const address of addresses) {
+      await page.goto(address);
+      await expect(landing(page, t), address).toBeVisible();
+    }
+    await signIn(page, demo, 'student');
+    for (const address of addresses) {
+      await page.goto(address);
+      await expect(tab(page, t('tabs.home')), address).toHaveAttribute('aria-selected', 'true');
+      await expect(page, address).toHaveURL(/\/tabs\/home$/);
+    }
+  });
+
   // Without the school details the app keeps the language and direction it starts with: English, left to right.
   test('shows the error toast when the school details fail with 500, and still starts', async ({ page, demo }) => {
     const t = englishTexts();

@@ -37,6 +37,7 @@ describe('start-up', () => {
     ['a screen address, signed out', '/feedback', {}, ['openAddress', '/feedback']],
     ['a tab address, signed in', '/tabs/events', { accesstoken: 't' }, ['openAddress', '/tabs/events']],
     ['a tab address, signed out', '/tabs/events', {}, ['setRoot', 'TutorialPage']],
+    ['a tab address with an anchor, signed out', '/tabs#top', {}, ['setRoot', 'TutorialPage']],
     ['an address of no screen', '/nowhere', { accesstoken: 't' }, ['setRoot', 'TabsPage']],
   ])('opened at %s, the first screen is the address or the usual root', async (_case, launch, session, [method, target]) => {
     const shell = build({ launch, session: session as Options['session'] });

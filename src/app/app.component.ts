@@ -152,7 +152,7 @@ export class AppComponent implements OnInit {
    */
   private async openLaunchAddress(signedIn: boolean): Promise<boolean> {
     const address = this.launchAddress;
-    if (address === '' || address === '/' || (!signedIn && /^\/tabs(\/|\?|$)/.test(address))) return false;
+    if (address === '' || address === '/' || (!signedIn && /^\/tabs([/?#]|$)/.test(address))) return false;
     return this.nav.openAddress(address);
   }
 }

@@ -106,6 +106,25 @@ describe('NavigationService on Ionic stacks', () => {
     expect(nav.canGoBack()).toBe(false);
   });
 
+  it.each([
+    ['/', null],
+    ['/?utm_source=newsletter', null],
+    ['/#top', null],
+    ['/?n=1', null],
+    ['/direct', null],
+    ['/direct?n=7abcd', null],
+    ['/tabs/home/direct', null],
+    ['/nowhere', null],
+    ['/static-page?page=4#top', 'StaticPagePage'],
+    ['/tabs/events?utm_source=newsletter', 'EventsPage'],
+    ['/tabs', 'HomePage'],
+  ])('opened at %s, the first screen is %s (none: the shell picks it)', async (address, expected) => {
+    expect(await nav.openAddress(address)).toBe(expected !== null);
+    await settle();
+    expect(nav.activeScreen()).toBe(expected);
+    if (expected === null) expect(router.navigated).toBe(false);
+  });
+
   it('keeps pushes inside the selected tab and builds a new tab bar on every setRoot', async () => {
     await nav.setRoot(screen('TabsPage'));
     await settle();

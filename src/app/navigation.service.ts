@@ -76,6 +76,16 @@ function firstSegments(tree: UrlTree): string[] {
 }
 
 /**
+ * Whether an address opens a screen by itself. The empty address (whatever its query or fragment: a
+ * campaign tag, an anchor) is the start, which shows nothing until the shell picks the first screen; a
+ * direct screen's component lives only in the memory of the run that pushed it.
+ */
+export function namesScreen(tree: UrlTree): boolean {
+  const segments = firstSegments(tree);
+  return segments.length > 0 && segments[segments.length - 1] !== DIRECT_SEGMENT;
+}
+
+/**
  * Opens screens by name (the screen table in screens.ts) on Ionic's stacks.
  *
  * - `push` adds a screen to the active stack: inside the tab bar the selected tab's own stack
@@ -126,11 +136,12 @@ export class NavigationService {
 
   /**
    * Makes the screen at an address the root: the address the app was opened with (a deep link, a reload).
-   * False when the address names no screen.
+   * False, without navigating, when the address names no screen.
    */
   async openAddress(address: string): Promise<boolean> {
     try {
-      return await this.navCtrl.navigateRoot(address, { animated: false });
+      const tree = this.router.parseUrl(address);
+      return namesScreen(tree) && (await this.navCtrl.navigateRoot(tree, { animated: false }));
     } catch {
       return false;
     }
