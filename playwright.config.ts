@@ -14,9 +14,40 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const EN_PORT = Number(process.env['E2E_EN_PORT'] ?? 8101);
-const FR_PORT = Number(process.env['E2E_FR_PORT'] ?? 8102);
-const AR_PORT = Number(process.env['E2E_AR_PORT'] ?? 8103);
+// Ports of the demo schools: E2E_EN_PORT, E2E_FR_PORT and E2E_AR_PORT where set, else free ones that the
+// system picks. The choice goes into the environment, so the test workers, which read this file again,
+// reach the same servers.
+function demoPorts(): { en: number; fr: number; ar: number } {
+  const names = { en: 'E2E_EN_PORT', fr: 'E2E_FR_PORT', ar: 'E2E_AR_PORT' } as const;
+  const unset = Object.values(names).filter((name) => !process.env[name]);
+  const free = unset.length > 0 ? freePorts(unset.length) : [];
+  unset.forEach((name, i) => (process.env[name] = String(free[i])));
+  const port = (name: string): number => {
+    const value = Number(process.env[name]);
+    if (!Number.isInteger(value) || value <= 0 || value > 65535) throw new Error(`${name} is not a port: ${process.env[name]}`);
+    return value;
+  };
+  return { en: port(names.en), fr: port(names.fr), ar: port(names.ar) };
+}
+
+// Distinct free ports, held open together until all are known (the config is read synchronously).
+function freePorts(count: number): number[] {
+  const script = `
+    const net = require('node:net');
+    const servers = [];
+    for (let i = 0; i < ${count}; i++) {
+      const server = net.createServer().listen(0, '127.0.0.1', () => {
+        servers.push(server);
+        if (servers.length === ${count}) {
+          console.log(JSON.stringify(servers.map((s) => s.address().port)));
+          servers.forEach((s) => s.close());
+        }
+      });
+    }`;
+  return JSON.parse(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' })) as number[];
+}
+
+const PORTS = demoPorts();
 // The Arabic school runs its own short road (e2e/arabic/); the other specs run on English and French.
 const ARABIC_SPECS = 'arabic/**/*.spec.ts';
 const phone = {
@@ -57,9 +88,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'english-ltr', testIgnore: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${EN_PORT}`, locale: 'en-GB' } },
-    { name: 'french-rtl', testIgnore: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${FR_PORT}`, locale: 'fr-FR' } },
-    { name: 'arabic-rtl', testMatch: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${AR_PORT}`, locale: 'ar-JO' } },
+    { name: 'english-ltr', testIgnore: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.en}`, locale: 'en-GB' } },
+    { name: 'french-rtl', testIgnore: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.fr}`, locale: 'fr-FR' } },
+    { name: 'arabic-rtl', testMatch: ARABIC_SPECS, use: { ...phone, baseURL: `http://127.0.0.1:${PORTS.ar}`, locale: 'ar-JO' } },
   ],
-  webServer: [server(EN_PORT, 'en'), server(FR_PORT, 'fr'), server(AR_PORT, 'ar')],
+  webServer: [server(PORTS.en, 'en'), server(PORTS.fr, 'fr'), server(PORTS.ar, 'ar')],
 });
