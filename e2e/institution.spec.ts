@@ -2,14 +2,13 @@ import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
 import { opened, recordOpens } from './support/opens';
 import { screenTitle } from './support/screens';
+import { demoSchool } from './support/demo-school';
 import { texts } from './support/texts';
 
 test.describe('the institution screen', () => {
   test('opens from the side menu\'s school block with the fixed cards, the pages and the contacts', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    const french = testInfo.project.name === 'french-rtl';
-    const school = french ? 'Lycée Riverside' : 'Riverside Academy';
-    const pages = french ? ['Qui sommes-nous', 'Inscriptions', 'Transport', 'Consignes aux visiteurs'] : ['About us', 'Admissions', 'Transport', 'Visitor guidelines'];
+    const { name: school, pages, website } = demoSchool(testInfo);
     await recordOpens(page);
     await signIn(page, demo, 'employee');
     await expect(page.locator('ion-tab-bar')).toBeVisible();
@@ -24,7 +23,7 @@ test.describe('the institution screen', () => {
     await expectAccessible(page, testInfo);
 
     await screen.locator('.contacts .link').nth(2).click();
-    await expect.poll(() => opened(page)).toEqual([[french ? 'https://www.demo-school.example/fr' : 'https://www.demo-school.example', '_blank', 'noopener']]);
+    await expect.poll(() => opened(page)).toEqual([[website, '_blank', 'noopener']]);
 
     // A school page opens over the institution screen.
     await screen.locator('.page-card').first().click();

@@ -1,15 +1,15 @@
 import { test, expect, expectAccessible } from './fixtures';
 import { opened, recordOpens } from './support/opens';
 import { landing, screenTitle } from './support/screens';
-import { texts } from './support/texts';
+import { demoSchool } from './support/demo-school';
+import { languageOf, texts } from './support/texts';
 
 test.describe('contact the administrator', () => {
   test('shows the administrator and hands the number to the dialer and the address to the mail program', async ({ page }, testInfo) => {
     const t = texts(testInfo);
-    const french = testInfo.project.name === 'french-rtl';
-    const admin = french
-      ? { name: 'Sophie Martin', mobile: '+33 6 12 34 56 78', tel: 'tel:+33612345678' }
-      : { name: 'Sneha Kulkarni', mobile: '+91 94481 20000', tel: 'tel:+919448120000' };
+    const { admin } = demoSchool(testInfo);
+    // The number as the dialer gets it.
+    const tel = { en: 'tel:+919448120000', fr: 'tel:+33612345678' }[languageOf(testInfo) as 'en' | 'fr'];
     await recordOpens(page);
     await page.goto('/');
     await landing(page, t).click();
@@ -23,10 +23,10 @@ test.describe('contact the administrator', () => {
     await expectAccessible(page, testInfo);
 
     await screen.getByRole('button', { name: admin.mobile }).click();
-    await screen.getByRole('button', { name: 'admin@demo-school.example' }).click();
+    await screen.getByRole('button', { name: admin.email }).click();
     await expect.poll(() => opened(page)).toEqual([
-      [admin.tel, '_self', null],
-      ['mailto:admin@demo-school.example?subject=%20&body=%20', '_self', null],
+      [tel, '_self', null],
+      [`mailto:${admin.email}?subject=%20&body=%20`, '_self', null],
     ]);
 
     // Back to the sign-in screen that opened it.

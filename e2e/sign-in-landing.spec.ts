@@ -1,16 +1,18 @@
 import { test, expect, expectAccessible } from './fixtures';
+import { demoSchool } from './support/demo-school';
 import { opened, recordOpens } from './support/opens';
-import { texts } from './support/texts';
+import { languageOf, texts } from './support/texts';
 
-const SCHOOL = {
-  en: { name: 'Riverside Academy', pages: ['About us', 'Admissions', 'Transport', 'Visitor guidelines'], phone: '+91 80 4123 4567', tel: 'tel:+918041234567', email: 'office@demo-school.example', website: 'https://www.demo-school.example', address: 'Bengaluru 560038' },
-  fr: { name: 'Lycée Riverside', pages: ['Qui sommes-nous', 'Inscriptions', 'Transport', 'Consignes aux visiteurs'], phone: '+33 1 42 34 56 78', tel: 'tel:+33142345678', email: 'secretariat@demo-school.example', website: 'https://www.demo-school.example/fr', address: '75005 Paris' },
+// What the screen makes of the school's number and address.
+const SHOWN = {
+  en: { tel: 'tel:+918041234567', address: 'Bengaluru 560038' },
+  fr: { tel: 'tel:+33142345678', address: '75005 Paris' },
 };
 
 test.describe('the landing screen', () => {
   test('a new user sees the school, its pages and its contact details, and each contact acts', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    const school = testInfo.project.name === 'french-rtl' ? SCHOOL.fr : SCHOOL.en;
+    const school = { ...demoSchool(testInfo), ...SHOWN[languageOf(testInfo) as keyof typeof SHOWN] };
     await recordOpens(page);
     await page.goto('/');
     const landing = page.locator('app-tutorial');
