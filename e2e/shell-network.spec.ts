@@ -17,6 +17,7 @@ test.describe('losing the network', () => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     await expect(tab(page, t('tabs.home'))).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle');
 
     await context.setOffline(true);
     const offline = page.locator('app-errors');
@@ -41,6 +42,8 @@ test.describe('losing the network', () => {
     const t = texts(testInfo);
     await page.goto('/');
     await expect(landing(page, t)).toBeVisible();
+    // Started: what the page loads after its first screen (Ionic's deferred code) has come.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await expect(page.getByRole('heading', { name: t('errors.no_internet_connection') })).toBeVisible();
     await context.setOffline(false);

@@ -48,16 +48,16 @@ export function sideMenu(page: Page): Locator {
 export async function openMenu(page: Page): Promise<Locator> {
   await page.locator('ion-menu-button:visible').first().click();
   const menu = sideMenu(page);
-  await expect(menu.locator('.menu-header')).toBeInViewport();
+  // All of it in view: it has slid in.
+  await expect(menu.locator('.menu-header')).toBeInViewport({ ratio: 1 });
   return menu;
 }
 
-/** Closes the open side menu as a user does: a tap on the screen beside it. */
+/** Closes the open side menu as a user does: a tap on the screen beside it, at the end side. */
 export async function closeMenu(page: Page): Promise<void> {
   const menu = sideMenu(page);
-  const panel = (await menu.locator('.menu-header').boundingBox())!;
   const { width, height } = page.viewportSize()!;
-  const beside = panel.x < 2 ? (panel.x + panel.width + width) / 2 : panel.x / 2;
+  const beside = (await page.locator('html').getAttribute('dir')) === 'rtl' ? 20 : width - 20;
   // The menu ignores taps until it has finished opening, as on a phone: tap again until it closes.
   await expect(async () => {
     await page.mouse.click(beside, height / 2);
