@@ -1,4 +1,5 @@
 import { test, expect, expectAccessible } from './fixtures';
+import { ionicSettled } from './support/app-hooks';
 import { signIn } from './support/session';
 import { landing, openMenu, sideMenu, tab } from './support/screens';
 import { texts } from './support/texts';
@@ -17,7 +18,7 @@ test.describe('losing the network', () => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     await expect(tab(page, t('tabs.home'))).toHaveAttribute('aria-selected', 'true');
-    await page.waitForLoadState('networkidle');
+    await ionicSettled(page);
 
     await context.setOffline(true);
     const offline = page.locator('app-errors');
@@ -43,7 +44,7 @@ test.describe('losing the network', () => {
     await page.goto('/');
     await expect(landing(page, t)).toBeVisible();
     // Started: what the page loads after its first screen (Ionic's deferred code) has come.
-    await page.waitForLoadState('networkidle');
+    await ionicSettled(page);
     await context.setOffline(true);
     await expect(page.getByRole('heading', { name: t('errors.no_internet_connection') })).toBeVisible();
     await context.setOffline(false);

@@ -20,8 +20,19 @@ export async function deliverPush(page: Page, data: Record<string, unknown>): Pr
   await page.evaluate((d) => (window as Hooks).__schoolAppTest?.deliverPush?.(d), data);
 }
 
-/** The hardware back button: Ionic listens for the document's "backbutton" event. */
+/**
+ * Ionic finishes setting up (the hardware back button, the tap, keyboard and focus helpers, some of them
+ * loaded then) once the page is first idle, which a busy machine delays well past the first screen.
+ * Idle callbacks run in the order they were asked for, so one asked now runs after Ionic's.
+ */
+export async function ionicSettled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => setTimeout(done, 0))));
+  await page.waitForLoadState('networkidle');
+}
+
+/** The hardware back button: Ionic listens for the document's "backbutton" event once it has set up. */
 export async function pressBack(page: Page): Promise<void> {
+  await ionicSettled(page);
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('backbutton')));
 }
 
