@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle } from './support/screens';
-import { englishTexts, texts } from './support/texts';
-
-type Texts = ReturnType<typeof texts>;
+import { DEMO_ACCOUNTS } from './support/demo-school';
+import { landing, openInApp, screenTitle } from './support/screens';
+import { englishTexts, texts, type Texts } from './support/texts';
 
 // How a request can fail: a status the school server should not send here, or no answer at all.
 const FAILURES = [
@@ -27,7 +26,7 @@ function forgiveAbortedRequests(pageErrors: string[]): void {
 
 async function openDemoSignIn(page: Page, t: Texts): Promise<void> {
   await page.goto('/');
-  await page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') }).click();
+  await landing(page, t).click();
   await expect(screenTitle(page, t('demo_login_email.title'))).toBeVisible();
 }
 
@@ -44,14 +43,11 @@ test.describe('every failure says so', () => {
       await expect(screenTitle(page, t('demo_login_email.title'))).toBeVisible();
 
       // The password screen, opened by its address inside the running app.
-      await page.evaluate(() => {
-        history.pushState({}, '', '/login-email');
-        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-      });
+      await openInApp(page, '/login-email');
       const screen = page.locator('app-login-email');
       await expect(screen.getByLabel(t('login.username'))).toBeVisible();
-      await screen.getByLabel(t('login.username')).fill('teacher.demo');
-      await screen.getByLabel(t('login.password')).fill('Teach#2027');
+      await screen.getByLabel(t('login.username')).fill(DEMO_ACCOUNTS.employee.username);
+      await screen.getByLabel(t('login.password')).fill(DEMO_ACCOUNTS.employee.password);
       await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
       await screen.getByRole('button', { name: t('login.login'), exact: true }).click();
       await expect(page.getByText(t('toast.error_try_again_later'))).toBeVisible();

@@ -3,7 +3,7 @@ import { test, expect, expectAccessible, isRtlProject } from './fixtures';
 import { signIn } from './support/session';
 import { expectReadsLeftToRight } from './support/reading-order';
 import { pinNow } from './support/clock';
-import { screenTitle, sideMenu } from './support/screens';
+import { card, screenTitle, sideMenu } from './support/screens';
 import { inSchoolLocale, roleLine, texts } from './support/texts';
 
 const FRIDAY_MORNING = '2027-01-08T09:20:00';
@@ -74,7 +74,7 @@ test.describe('text direction on a right-to-left screen', () => {
     await expectReadsLeftToRight(page.locator('ion-item.profile .profile-role'), t('home.employee'), 'Mathematics');
 
     // A card of a screen still to come says so in a toast: "… pas encore disponible."
-    await page.locator('ion-card[data-card="my-leaves"]').click();
+    await card(page, 'my-leaves').click();
     const toast = page.locator('ion-toast').filter({ hasText: t('home.not_available') });
     await expectReadsLeftToRight(toast, 'disponible', '.');
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { openMenu, screenTitle, sideMenu, tab } from './support/screens';
+import { card, openMenu, screenTitle, sideMenu, tab } from './support/screens';
 import { texts } from './support/texts';
 
 /** The painted colour of the title bar that holds this title. */
@@ -49,7 +49,7 @@ test.describe('how the screens look', () => {
 
   test('the dashboard card rows hold their place under a skeleton until they are revealed, so nothing moves', async ({ page, demo }, testInfo) => {
     await signIn(page, demo, 'employee');
-    const timetable = page.locator('app-home ion-card[data-card="timetable"]');
+    const timetable = page.locator('app-home').locator(card(page, 'timetable'));
     await expect(timetable.locator('li.period')).toHaveCount(3);
     // While the rows wait, their place shows a skeleton and their text is not read out.
     await expect(timetable.locator('ion-skeleton-text').first()).toBeVisible();

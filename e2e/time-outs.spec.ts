@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, type DemoControl } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle } from './support/screens';
+import { landing, screenTitle } from './support/screens';
 import { englishTexts, texts } from './support/texts';
 
 // Requests that never answer: the demo school holds them for a minute, and the page's clock is moved
@@ -51,7 +51,7 @@ test.describe('requests that never answer', () => {
     const t = texts(testInfo);
     await page.clock.install();
     await page.goto('/');
-    await page.locator('app-tutorial').getByRole('button', { name: t('tutorial.sign_in') }).click();
+    await landing(page, t).click();
     await expect(screenTitle(page, t('demo_login_email.title'))).toBeVisible();
     await demo.fault({ path: 'api/app_tokens', method: 'POST', delay: HELD });
 

@@ -2,7 +2,7 @@ import { test, expect, expectAccessible } from '../fixtures';
 import { signIn } from '../support/session';
 import { expectReadsLeftToRight, expectReadsRightToLeft } from '../support/reading-order';
 import { pinNow } from '../support/clock';
-import { screenTitle } from '../support/screens';
+import { card, screenTitle } from '../support/screens';
 import { roleLine, texts } from '../support/texts';
 
 // The Arabic school: its figures, times and dates, and Latin server text inside its right-to-left screens.
@@ -18,13 +18,13 @@ test.describe("the Arabic school's locale and text direction", () => {
     await expect(role).toHaveText(roleLine(t, 'employee', 'Mathematics'));
     await expectReadsRightToLeft(role, t('home.employee'), 'Mathematics');
 
-    const timetable = page.locator('ion-card[data-card="timetable"]');
+    const timetable = card(page, 'timetable');
     const first = timetable.locator('li.period').first();
     await expect(first.locator('.period-time')).toHaveText('09:15 - 10:00');
     // The start of a period stands first in the reading order, on the right.
     await expectReadsRightToLeft(first.locator('.period-time'), '09:15', '10:00');
 
-    const exam = page.locator('ion-card[data-card="events"] li.event').filter({ hasText: 'Unit Test 3: Mathematics' });
+    const exam = card(page, 'events').locator('li.event').filter({ hasText: 'Unit Test 3: Mathematics' });
     await expect(exam).toContainText('09:00 - 10:30');
     await expectReadsLeftToRight(exam.locator('.row-main'), 'Test 3', ':');
     await expectAccessible(page, testInfo);
