@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, isRtlProject, type DemoControl } from './fixtures';
-import { screenTitle, texts } from './home-texts';
-import { deliverPush, tab } from './shell-support';
-import { SCHOOL_IDENTITY, signIn } from './support/session';
+import { deliverPush } from './support/app-hooks';
+import { SCHOOL_IDENTITY } from './support/demo-school';
+import { screenTitle, tab } from './support/screens';
+import { signIn } from './support/session';
+import { texts, type Texts } from './support/texts';
 
-type T = ReturnType<typeof texts>;
+type T = Texts;
 
 const shown = (page: Page, selector: string): Locator => page.locator(selector).filter({ visible: true });
 const threadRows = (page: Page): Locator => shown(page, 'app-messages ion-list ion-item.row');
