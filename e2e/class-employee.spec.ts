@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { pinNow, screenTitle, texts } from './home-texts';
+import { pinNow } from './support/clock';
+import { screenTitle } from './support/screens';
+import { texts, type Texts } from './support/texts';
 import { signIn } from './support/session';
 
 // The axe check once the loading overlay of the screen's request has gone.
@@ -12,7 +14,7 @@ async function accessible(page: Page, testInfo: TestInfo): Promise<void> {
 // A Wednesday morning, during the teacher's second period.
 const WEDNESDAY = '2027-01-06T09:30:00';
 
-async function openClassTab(page: Page, t: ReturnType<typeof texts>): Promise<void> {
+async function openClassTab(page: Page, t: Texts): Promise<void> {
   await page.locator('#tab-button-class').click();
   await expect(screenTitle(page, t('my_class.title'))).toBeVisible();
   await expect(page.locator('app-my-class section.batch').first()).toBeVisible();
@@ -23,7 +25,7 @@ const block = (page: Page, name: string) => page.locator('app-my-class section.b
 test.describe('the employee\'s class hub', () => {
   test('lists the teacher\'s batches page by page, with the cards each batch has', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, WEDNESDAY);
+    await pinNow(page, demo, WEDNESDAY);
     await signIn(page, demo, 'employee');
     await openClassTab(page, t);
 
@@ -58,7 +60,7 @@ test.describe('the employee\'s class hub', () => {
 
   test('opens the batch\'s timetable on today\'s weekday, its subjects and its students', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, WEDNESDAY);
+    await pinNow(page, demo, WEDNESDAY);
     await signIn(page, demo, 'employee');
     await openClassTab(page, t);
 

@@ -1,6 +1,8 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { pinNow, screenTitle, texts } from './home-texts';
+import { pinNow } from './support/clock';
+import { screenTitle } from './support/screens';
+import { texts, type Texts } from './support/texts';
 import { signIn } from './support/session';
 
 // The axe check once the loading overlay of the screen's request has gone.
@@ -11,7 +13,7 @@ async function accessible(page: Page, testInfo: TestInfo): Promise<void> {
 
 const TUESDAY = '2027-01-05T11:10:00';
 
-async function openClassTab(page: Page, t: ReturnType<typeof texts>): Promise<void> {
+async function openClassTab(page: Page, t: Texts): Promise<void> {
   await page.locator('#tab-button-class').click();
   await expect(screenTitle(page, t('student_class.title'))).toBeVisible();
 }
@@ -19,7 +21,7 @@ async function openClassTab(page: Page, t: ReturnType<typeof texts>): Promise<vo
 test.describe('the student\'s class hub', () => {
   test('a student sees attendance, today\'s periods and the subjects, and opens the timetable on today', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, TUESDAY);
+    await pinNow(page, demo, TUESDAY);
     await signIn(page, demo, 'student');
     await openClassTab(page, t);
     const hub = page.locator('app-student-class');
