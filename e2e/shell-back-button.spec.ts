@@ -42,12 +42,12 @@ test.describe('the hardware back button', () => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     for (const [title, shown] of [
-      [t('tabs.messages'), t('messages.title')],
-      [t('tabs.events'), t('tabs.not_available')],
+      [t('tabs.messages'), page.getByText(t('messages.title'), { exact: true }).filter({ visible: true }).first()],
+      [t('tabs.events'), page.locator('app-events ion-segment')],
     ] as const) {
       await tab(page, title).click();
       await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByText(shown, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(shown).toBeVisible();
       await expectAccessible(page, testInfo);
       await pressBack(page);
       await expect(tab(page, t('tabs.home'))).toHaveAttribute('aria-selected', 'true');

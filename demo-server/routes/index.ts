@@ -3,6 +3,7 @@ import type { Route } from '../lib/router.ts';
 import { classesArea } from './classes.ts';
 import { dashboardArea } from './dashboard.ts';
 import { messagesArea } from './messages.ts';
+import { eventsArea } from './events.ts';
 import { notificationsArea } from './notifications.ts';
 import { profileArea } from './profile.ts';
 import { schoolArea } from './school.ts';
@@ -19,6 +20,7 @@ export const AREAS: Area[] = [
   notificationsArea,
   classesArea,
   messagesArea,
+  eventsArea,
 ];
 
 export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

@@ -45,6 +45,8 @@ export const SCREENS = {
   SubjectsPage: { segment: 'subjects', load: () => import('../pages/subjects/subjects.page').then((m) => m.SubjectsPage) },
   BatchSubjectsPage: { segment: 'batch-subjects', load: () => import('../pages/batch-subjects/batch-subjects.page').then((m) => m.BatchSubjectsPage) },
   ExamReportsPage: { segment: 'exam-reports', load: () => import('../pages/exam-reports/exam-reports.page').then((m) => m.ExamReportsPage) },
+  EventsPage: { segment: 'events', load: () => import('../pages/events/events.page').then((m) => m.EventsPage) },
+  EventModalPage: { segment: 'event-modal', load: () => import('../pages/event-modal/event-modal.page').then((m) => m.EventModalPage) },
 } as const satisfies Record<string, ScreenEntry>;
 
 /** A screen of the table; any other name is a type error. */
@@ -56,7 +58,6 @@ export type ScreenName = keyof typeof SCREENS;
  * that joins the table leaves this list (a unit test holds the two apart).
  */
 export const COMING_SCREENS = [
-  'EventsPage',
   'AnnouncementsPage',
   'StudentAttendancePage',
   'AttendanceReportPage',

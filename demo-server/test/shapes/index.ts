@@ -2,6 +2,7 @@ import type { ShapeRow } from '../shape.ts';
 import { classShapes } from './classes.ts';
 import { dashboardShapes } from './dashboard.ts';
 import { messageShapes } from './messages.ts';
+import { eventShapes } from './events.ts';
 import { notificationShapes } from './notifications.ts';
 import { profileShapes } from './profile.ts';
 import { schoolShapes } from './school.ts';
@@ -16,4 +17,5 @@ export const SHAPE_ROWS: ShapeRow[] = [
   ...notificationShapes,
   ...classShapes,
   ...messageShapes,
+  ...eventShapes,
 ];
