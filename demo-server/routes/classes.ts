@@ -110,7 +110,7 @@ function cookieValue(headers: IncomingHttpHeaders, name: string): string | null 
   return null;
 }
 
-function baseAddress(headers: IncomingHttpHeaders): string {
+export function baseAddress(headers: IncomingHttpHeaders): string {
   const proto = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
   return `${proto}://${headers.host ?? 'localhost'}`;
 }

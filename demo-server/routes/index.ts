@@ -4,6 +4,7 @@ import { classesArea } from './classes.ts';
 import { dashboardArea } from './dashboard.ts';
 import { messagesArea } from './messages.ts';
 import { eventsArea } from './events.ts';
+import { newsArea } from './news.ts';
 import { notificationsArea } from './notifications.ts';
 import { profileArea } from './profile.ts';
 import { schoolArea } from './school.ts';
@@ -21,6 +22,7 @@ export const AREAS: Area[] = [
   classesArea,
   messagesArea,
   eventsArea,
+  newsArea,
 ];
 
 export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

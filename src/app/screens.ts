@@ -46,6 +46,11 @@ export const SCREENS = {
   BatchSubjectsPage: { segment: 'batch-subjects', load: () => import('../pages/batch-subjects/batch-subjects.page').then((m) => m.BatchSubjectsPage) },
   ExamReportsPage: { segment: 'exam-reports', load: () => import('../pages/exam-reports/exam-reports.page').then((m) => m.ExamReportsPage) },
   EventsPage: { segment: 'events', load: () => import('../pages/events/events.page').then((m) => m.EventsPage) },
+  AnnouncementsPage: { segment: 'announcements', load: () => import('../pages/announcements/announcements.page').then((m) => m.AnnouncementsPage) },
+  AnnouncementsDetailsPage: {
+    segment: 'announcements-details',
+    load: () => import('../pages/announcements-details/announcements-details.page').then((m) => m.AnnouncementsDetailsPage),
+  },
   EventModalPage: { segment: 'event-modal', load: () => import('../pages/event-modal/event-modal.page').then((m) => m.EventModalPage) },
 } as const satisfies Record<string, ScreenEntry>;
 
@@ -58,7 +63,6 @@ export type ScreenName = keyof typeof SCREENS;
  * that joins the table leaves this list (a unit test holds the two apart).
  */
 export const COMING_SCREENS = [
-  'AnnouncementsPage',
   'StudentAttendancePage',
   'AttendanceReportPage',
   'AcademicDays',

@@ -51,6 +51,18 @@ export const SCHOOL_PAGE_LINKS: LinkMarkingOptions = {
   emails: true,
 };
 
+/**
+ * Announcement bodies: web addresses into the system browser (with "http://" in front unless they
+ * begin with it), e-mail addresses to the composer and "+"-prefixed phone numbers to the dialer.
+ */
+export const ANNOUNCEMENT_LINKS: LinkMarkingOptions = {
+  webMark: LinkMark.SystemBrowser,
+  addScheme: 'unless-http',
+  rewriteHrefs: true,
+  emails: true,
+  phones: /\+\d{1,2}[.\-\s]?\d{3}[.-]?\d{3}[.-]?\d{4}/g,
+};
+
 // Address characters of a web address; inside brackets the comma does not count.
 const ADDR = String.raw`\-A-Z0-9+&@#\/%=~_|$?!:,.`;
 const ADDR_NO_COMMA = String.raw`\-A-Z0-9+&@#\/%=~_|$?!:.`;
@@ -156,7 +168,8 @@ export function markLinks(html: string, options: LinkMarkingOptions = SCHOOL_PAG
 
 function withScheme(address: string, rule: LinkMarkingOptions['addScheme']): string {
   if (rule === 'bare-only') return /^(ftp|www)\./i.test(address) ? 'http://' + address : address;
-  return /^https?:\/\//.test(address) ? address : 'http://' + address;
+  // An address that has a scheme of its own keeps it (never "http://ftp://…").
+  return /^https?:\/\//.test(address) || SCHEME_START.test(address) ? address : 'http://' + address;
 }
 
 interface NewLink {

@@ -59,13 +59,15 @@ export interface ShellOptions {
   /** The address the app was opened with. */
   launch?: string;
   session?: ConstructorParameters<typeof FakeUserService>[0];
+  /** The screens in the build (by default every built screen, with stand-ins for the shell's targets). */
+  table?: Record<string, ScreenEntry>;
 }
 
 /** Configures TestBed with a fake of everything the shell uses; returns the fakes. */
-export function provideShellFakes({ platform = 'android', session = {}, launch = '' }: ShellOptions = {}) {
+export function provideShellFakes({ platform = 'android', session = {}, launch = '', table = SHELL_TABLE }: ShellOptions = {}) {
   const fakes = {
     events: new FakeEventsService(),
-    nav: new FakeNavigationService(SHELL_TABLE),
+    nav: new FakeNavigationService(table),
     user: new FakeUserService(session),
     school: new FakeSchoolService({ locale: 'de', rtl: 0 }),
     profile: new FakeProfileService(),
@@ -89,7 +91,7 @@ export function provideShellFakes({ platform = 'android', session = {}, launch =
     providers: [
       { provide: EventsService, useValue: fakes.events },
       ...provideFakeNavigation(fakes.nav),
-      { provide: SCREEN_TABLE, useValue: SHELL_TABLE },
+      { provide: SCREEN_TABLE, useValue: table },
       { provide: UserService, useValue: fakes.user },
       { provide: SchoolService, useValue: fakes.school },
       { provide: ProfileService, useValue: fakes.profile },

@@ -3,6 +3,7 @@ import { classShapes } from './classes.ts';
 import { dashboardShapes } from './dashboard.ts';
 import { messageShapes } from './messages.ts';
 import { eventShapes } from './events.ts';
+import { newsShapes } from './news.ts';
 import { notificationShapes } from './notifications.ts';
 import { profileShapes } from './profile.ts';
 import { schoolShapes } from './school.ts';
@@ -18,4 +19,5 @@ export const SHAPE_ROWS: ShapeRow[] = [
   ...classShapes,
   ...messageShapes,
   ...eventShapes,
+  ...newsShapes,
 ];

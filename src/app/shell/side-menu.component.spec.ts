@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../config/app-config';
-import { provideShellFakes, rootsOf, type ShellOptions } from '../../testing/fake-shell';
+import { SHELL_TABLE, provideShellFakes, rootsOf, type ShellOptions } from '../../testing/fake-shell';
 import { hasScreen } from '../screens';
 import { Accounts } from './accounts';
 import { MENU_ENTRIES, SideMenuComponent } from './side-menu.component';
@@ -111,7 +111,10 @@ describe('side menu and account switching', () => {
 
   it('lists, in order, the entries whose screen is in the table', () => {
     expect(build().side.menuEntries.map((e) => e.label)).toEqual(['side_menu.home', 'side_menu.announcements', 'side_menu.events']);
+    expect(MENU_ENTRIES.filter((e) => !hasScreen(e.screen))).toEqual([]);
     // Without the announcement screens in the build, their entry stays out.
-    expect(MENU_ENTRIES.filter((e) => !hasScreen(e.screen)).map((e) => e.label)).toEqual(['side_menu.announcements']);
+    const { AnnouncementsPage: _left, ...withoutAnnouncements } = SHELL_TABLE;
+    TestBed.resetTestingModule();
+    expect(build({ table: withoutAnnouncements }).side.menuEntries.map((e) => e.label)).toEqual(['side_menu.home', 'side_menu.events']);
   });
 });
