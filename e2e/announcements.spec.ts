@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
-import { openMenu, sideMenu } from './shell-support';
+import { openMenu, screenTitle, sideMenu } from './support/screens';
+import { texts } from './support/texts';
 
 const cards = (page: Page) => page.locator('app-announcements .card');
 const details = (page: Page) => page.locator('app-announcements-details');

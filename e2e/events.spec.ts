@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
-import { tab } from './shell-support';
+import { screenTitle, tab } from './support/screens';
+import { texts } from './support/texts';
 
 // The segment bar's buttons (each one's inner tab sits under its host, which takes the tap).
 const segment = (page: Page, name: string) => page.locator('app-events ion-segment-button').filter({ has: page.getByRole('tab', { name, exact: true }) });
