@@ -75,9 +75,10 @@ test.describe('the announcements', () => {
     const question = page.getByRole('alertdialog');
     await expect(question).toContainText(t('announcements.delete_comment_question'));
     await question.getByRole('button', { name: t('alert.btn_cancel') }).click();
+    await expect(question).toHaveCount(0);
     await expect(details(page).locator('.comment')).toHaveCount(3);
     await mine.getByRole('button', { name: t('announcements.delete_comment') }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: t('announcements.delete') }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: t('announcements.delete'), exact: true }).click();
     await expect(details(page).locator('.comment')).toHaveCount(2);
   });
 
