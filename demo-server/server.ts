@@ -37,6 +37,7 @@ const BODY_LIMIT = 1024 * 1024;
 
 const api = new Router(apiRoutes);
 const files = new Router(AREAS.flatMap((area) => area.files ?? []));
+const pages = new Router(AREAS.flatMap((area) => area.pages ?? []));
 const control = new Router(controlRoutes(AREAS));
 
 class TooLarge extends Error {}
@@ -181,7 +182,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, bo
 // Files (report cards) are fetched by the platform's downloader, not by the app's requests: they
 // carry no school identity or token, only the server session cookie of their link. Their routes
 // check that cookie themselves; faults and the request log apply as for the API.
-async function handleFiles(req: IncomingMessage, res: ServerResponse, url: URL, store: ScopeStore, config: ServerConfig): Promise<void> {
+async function handleFiles(req: IncomingMessage, res: ServerResponse, url: URL, store: ScopeStore, config: ServerConfig, router: Router = files): Promise<void> {
   const method = req.method ?? 'GET';
   const cors = corsHeaders(req);
   const scope = store.get(scopeHeader(req) ?? cookie(req, 'demo_scope'));
@@ -197,7 +198,7 @@ async function handleFiles(req: IncomingMessage, res: ServerResponse, url: URL, 
     }
   }
   const reply = await safely(() => {
-    const found = files.match(method, path);
+    const found = router.match(method, path);
     if (!found) return fail(404, 'Not found');
     return found.route.handle({ ...makeContext(scope, config, method, path, url, '', req), params: found.params }, null);
   }, (error) => config.error(`error in ${method} ${url.pathname}: ${describeError(error)}`));
@@ -261,6 +262,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       }
       if (pathname.startsWith('/files/')) {
         await handleFiles(req, res, url, store, config);
+        return;
+      }
+      if (pathname.startsWith('/online_payments/')) {
+        await handleFiles(req, res, url, store, config, pages);
         return;
       }
       const media = mediaFor(pathname);

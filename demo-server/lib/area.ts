@@ -10,6 +10,8 @@ export interface Area {
   // Files outside api/ (report cards), fetched with the server session cookie their links carry
   // rather than the app's headers: /files/...
   files?: Route[];
+  // Web pages the school serves itself outside api/ (the online payment pages): /online_payments/...
+  pages?: Route[];
   // The area's own calls on the control path (/__demo/...), e.g. switching the attendance mode.
   controls?: Route[];
 }

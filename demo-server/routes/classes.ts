@@ -1,15 +1,13 @@
-import { createHash } from 'node:crypto';
-import type { IncomingHttpHeaders } from 'node:http';
 import type { Area } from '../lib/area.ts';
 import type { GrowingList } from '../lib/lists.ts';
 import { pageNumber, pageOf } from '../lib/paging.ts';
 import { makePdf, type PdfLine } from '../lib/pdf.ts';
 import { fail, fileReply, forbidden, HttpError, notFound, ok } from '../lib/reply.ts';
 import { authed, open, type RequestContext, type SessionContext } from '../lib/router.ts';
-import type { Scope } from '../lib/scope.ts';
 import { requireEmployee, requireStudent, visibleStudent } from '../school/access.ts';
+import { baseAddress, cookieValue, fileSessionCookie, fileSessionId, SESSION_COOKIE, viewerOfFileCookie } from '../school/files.ts';
 import {
-  attendanceType, canMarkSubjectWise, classBatchesOf, isTutor, studentBatches, subjectsOfBatch, subjectTeachers, type Viewer, viewerSeesStudent,
+  attendanceType, canMarkSubjectWise, classBatchesOf, isTutor, studentBatches, subjectsOfBatch, subjectTeachers, viewerSeesStudent,
 } from '../school/classes.ts';
 import { avatarPath, batchFullName, findBatch, findStudent, fullName } from '../school/records.ts';
 import { batchDay, periodRecord, teacherDay } from '../school/timetable.ts';
@@ -23,7 +21,6 @@ import type { Student } from '../seed/people.ts';
 
 // The server's order of the week.
 const WEEK = [1, 2, 3, 4, 5, 6, 0];
-const SESSION_COOKIE = '_lumora_session_';
 
 function idParam(ctx: RequestContext, key: string): number {
   const id = Number(ctx.params[key] ?? ctx.query.get(key));
@@ -83,36 +80,6 @@ function subjectRecords(data: DemoData, batchId: number): Record<string, unknown
 
 function week(days: (weekday: number) => Record<string, unknown>[]): Record<string, unknown>[] {
   return WEEK.map((weekday) => ({ day: WEEKDAYS[weekday], periods: days(weekday) }));
-}
-
-// The server session that the report links carry: a stable id of the signed-in token.
-function fileSessionId(token: string): string {
-  return createHash('sha256').update(`files:${token}`).digest('hex').slice(0, 32);
-}
-
-function viewerOfFileCookie(scope: Scope, sessionId: string | null): Viewer | null {
-  if (!sessionId) return null;
-  for (const record of scope.sessions.values()) {
-    if (record.revoked || fileSessionId(record.token) !== sessionId) continue;
-    const account = scope.data.people.accounts.find((a) => a.user_id === record.user_id);
-    if (!account) return null;
-    const guardian = scope.data.people.guardians.find((g) => g.id === account.record_id);
-    return { role: account.role, record_id: account.record_id, children: account.role === 'guardian' ? (guardian?.children ?? []) : [] };
-  }
-  return null;
-}
-
-function cookieValue(headers: IncomingHttpHeaders, name: string): string | null {
-  for (const part of (headers.cookie ?? '').split(';')) {
-    const [key, ...rest] = part.trim().split('=');
-    if (key === name) return rest.join('=');
-  }
-  return null;
-}
-
-export function baseAddress(headers: IncomingHttpHeaders): string {
-  const proto = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${headers.host ?? 'localhost'}`;
 }
 
 function reportsOf(data: DemoData, batchId: number): { templates: ReportTemplate[]; sections: string[] } {
@@ -280,7 +247,7 @@ export const classesArea: Area = {
           overall_reports: templates.filter((t) => t.section === null).map(entry),
         },
         // The server session the files need, as the server's own session cookie too (a browser sends it).
-        headers: { 'set-cookie': `${SESSION_COOKIE}=${sessionId}; Path=/files/; HttpOnly; SameSite=Lax` },
+        headers: { 'set-cookie': fileSessionCookie(sessionId) },
       };
     }),
   ],

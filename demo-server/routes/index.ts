@@ -5,6 +5,7 @@ import { dashboardArea } from './dashboard.ts';
 import { messagesArea } from './messages.ts';
 import { eventsArea } from './events.ts';
 import { newsArea } from './news.ts';
+import { feesArea } from './fees.ts';
 import { notificationsArea } from './notifications.ts';
 import { profileArea } from './profile.ts';
 import { schoolArea } from './school.ts';
@@ -23,6 +24,7 @@ export const AREAS: Area[] = [
   messagesArea,
   eventsArea,
   newsArea,
+  feesArea,
 ];
 
 export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

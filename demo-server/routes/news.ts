@@ -6,7 +6,7 @@ import { authed, open, type SessionContext } from '../lib/router.ts';
 import { fullName } from '../school/records.ts';
 import { type Announcement, NEWS_PAGE_SIZE } from '../seed/news.ts';
 import { pageNumber, pageOf } from '../lib/paging.ts';
-import { baseAddress } from './classes.ts';
+import { baseAddress } from '../school/files.ts';
 
 // Announcements ("news"), newest first, ten to a page, with their attachments and comments.
 

@@ -4,6 +4,7 @@ import { dashboardShapes } from './dashboard.ts';
 import { messageShapes } from './messages.ts';
 import { eventShapes } from './events.ts';
 import { newsShapes } from './news.ts';
+import { feeShapes } from './fees.ts';
 import { notificationShapes } from './notifications.ts';
 import { profileShapes } from './profile.ts';
 import { schoolShapes } from './school.ts';
@@ -20,4 +21,5 @@ export const SHAPE_ROWS: ShapeRow[] = [
   ...messageShapes,
   ...eventShapes,
   ...newsShapes,
+  ...feeShapes,
 ];
