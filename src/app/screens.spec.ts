@@ -43,11 +43,11 @@ describe('screen names', () => {
     // @ts-expect-error no such screen
     open('HomPage');
     // @ts-expect-error a screen still to come cannot be opened before it is built
-    open('FeesPage');
+    open(COMING_SCREENS[0]);
     const named: AnyScreenName[] = ['FeesPage', 'HomePage'];
     // @ts-expect-error no such screen, built or to come
     named.push('FeePage');
-    expect(opened).toEqual(['HomePage', 'HomPage', 'FeesPage']);
+    expect(opened).toEqual(['HomePage', 'HomPage', COMING_SCREENS[0]]);
   });
 });
 

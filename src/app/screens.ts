@@ -52,6 +52,12 @@ export const SCREENS = {
     load: () => import('../pages/announcements-details/announcements-details.page').then((m) => m.AnnouncementsDetailsPage),
   },
   EventModalPage: { segment: 'event-modal', load: () => import('../pages/event-modal/event-modal.page').then((m) => m.EventModalPage) },
+  FeesPage: { segment: 'fees', load: () => import('../pages/fees/fees.page').then((m) => m.FeesPage) },
+  FeesDetailsPage: { segment: 'fees-details', load: () => import('../pages/fees-details/fees-details.page').then((m) => m.FeesDetailsPage) },
+  TransactionDetailsPage: {
+    segment: 'transaction-details',
+    load: () => import('../pages/transaction-details/transaction-details.page').then((m) => m.TransactionDetailsPage),
+  },
 } as const satisfies Record<string, ScreenEntry>;
 
 /** A screen of the table; any other name is a type error. */
@@ -70,7 +76,6 @@ export const COMING_SCREENS = [
   'MyLeavePage',
   'ApplyLeavePage',
   'GalleryPage',
-  'FeesPage',
 ] as const;
 export type ComingScreenName = (typeof COMING_SCREENS)[number];
 

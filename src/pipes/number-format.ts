@@ -38,3 +38,15 @@ export function formatPercent(value: unknown, locale: Locale = enUS): string {
   const number = toNumber(value);
   return number === null ? shownAsSent(value) : numberFormat(locale, { style: 'percent', maximumFractionDigits: 2 }).format(number / 100);
 }
+
+/**
+ * An amount as the server sends it ("18500.00", 250) in the locale's form, with the decimals it was
+ * sent with ("18,500.00", "18 500,00"); a text that is no number shows as sent, nothing shows as "".
+ */
+export function formatAmount(value: unknown, locale: Locale = enUS): string {
+  const number = toNumber(value);
+  if (number === null) return shownAsSent(value);
+  const decimals = typeof value === 'string' ? (/\.(\d*)\s*$/.exec(value)?.[1]?.length ?? 0) : 0;
+  const digits = Math.min(decimals, 20);
+  return numberFormat(locale, typeof value === 'string' ? { minimumFractionDigits: digits, maximumFractionDigits: digits } : { maximumFractionDigits: 2 }).format(number);
+}
