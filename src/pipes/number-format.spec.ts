@@ -1,7 +1,7 @@
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { fr } from 'date-fns/locale/fr';
-import { formatNumber, formatPercent, toNumber } from './number-format';
+import { formatAmount, formatNumber, formatPercent, toNumber } from './number-format';
 
 // Intl writes French groups and the blank before "%" as narrow no-break spaces.
 const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ').replace(/[\u200e\u200f\u061c]/g, '');
@@ -58,5 +58,18 @@ describe('figures in the school locale', () => {
     [Infinity, null],
   ])('reads %j as %j', (value, number) => {
     expect(toNumber(value)).toBe(number);
+  });
+});
+
+describe('formatAmount', () => {
+  it.each<[unknown, string, string, string]>([
+    ['18500.00', '18,500.00', '18 500,00', '18,500.00'],
+    ['896.5', '896.5', '896,5', '896.5'],
+    [250, '250', '250', '250'],
+    ['0.00', '0.00', '0,00', '0.00'],
+    ['N/A', 'N/A', 'N/A', 'N/A'],
+    [null, '', '', ''],
+  ])('%j keeps the decimals it was sent with: %s / %s / %s', (value, en, inFrench, inArabic) => {
+    expect([plain(formatAmount(value, enUS)), plain(formatAmount(value, fr)), plain(formatAmount(value, ar))]).toEqual([en, inFrench, inArabic]);
   });
 });
