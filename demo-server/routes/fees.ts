@@ -91,7 +91,8 @@ function feeDetails(ctx: SessionContext, student: Student, collectionId: number)
       due_date: ymd(dayAt(ctx.now, c.due_offset, '00:00')),
       due_amount: money(due),
       total_amount_to_pay: money(bill.total),
-      total_amount_paid: money(paid),
+      // Nothing paid yet reads as the number 0, as for the other empty totals.
+      total_amount_paid: paid > 0 ? money(paid) : 0,
       tax_enabled: bill.taxes.length > 0,
       batch_course_name: batch.course,
       batch_name: batch.name,

@@ -12,7 +12,7 @@ const DETAILS: Shape = {
     full_name: 'string', admission_no: 'string', currency_type: 'string',
     online_payment_details: { payment_enabled: 'boolean', payment_url: 'string' },
     fee_details: {
-      name: 'string', paid: 'boolean', due_date: 'string', due_amount: 'string', total_amount_to_pay: 'string', total_amount_paid: 'string',
+      name: 'string', paid: 'boolean', due_date: 'string', due_amount: 'string', total_amount_to_pay: 'string', total_amount_paid: 'string|number',
       tax_enabled: 'boolean', batch_course_name: 'string', batch_name: 'string',
       summary: { total_fees: 'string', total_discount: 'string|number', total_fine: 'string|number', total_tax: 'string|number' },
       summary_link: LINK,
