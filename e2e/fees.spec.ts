@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
 import { signIn } from './support/session';
-import { screenTitle, texts } from './home-texts';
+import { screenTitle } from './support/screens';
+import { texts } from './support/texts';
 
 // The fee area of a student and a parent: the dues and paid fees, one collection's details with its
 // receipts and summary, and an online payment on the demo school's own payment page.
