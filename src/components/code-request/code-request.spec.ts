@@ -1,15 +1,6 @@
-import type { MenuController } from '@ionic/angular';
-import type { AuthService } from '../../services/auth.service';
-import type { SchoolService } from '../../services/school.service';
-import type { UserService } from '../../services/user.service';
-import { FakeAuthService } from '../../testing/fake-auth.service';
-import { FakeEventsService } from '../../testing/fake-events.service';
-import { FakeNavigationService } from '../../testing/fake-navigation';
-import { FakeMenuController } from '../../testing/fake-overlays';
-import { FakeSchoolService } from '../../testing/fake-school.service';
-import { FakeUserService } from '../../testing/fake-user.service';
 import { LoginPage } from '../../pages/login/login.page';
 import { OtpEmailPage } from '../../pages/login-pages/otp-email/otp-email.page';
+import { renderPage, type PageFakes } from '../../testing/render-page';
 import { codeRequestOf } from './code-request';
 
 describe('codeRequestOf', () => {
@@ -32,57 +23,33 @@ describe('codeRequestOf', () => {
   });
 });
 
-interface Fakes {
-  nav: FakeNavigationService;
-  auth: FakeAuthService;
-  user: FakeUserService;
-  bus: FakeEventsService;
-}
-
-function constructorArgs({ nav, auth, user, bus }: Fakes) {
-  return [
-    nav.asService(),
-    auth as unknown as AuthService,
-    user as unknown as UserService,
-    new FakeSchoolService({ name: 'Demo School' }) as unknown as SchoolService,
-    bus,
-    new FakeMenuController() as unknown as MenuController,
-  ] as const;
-}
-
 // Both code-request screens, each with a text it accepts.
 const SCREENS = [
   {
     name: 'LoginPage',
     op: 'getOTP',
-    open: (fakes: Fakes) => {
-      const page = new LoginPage(...constructorArgs(fakes));
+    open: async () => {
+      const { page, fakes } = await renderPage(LoginPage);
       page.onMobileInput('9876543210');
-      return page;
+      return { page, fakes };
     },
   },
   {
     name: 'OtpEmailPage',
     op: 'getOTPByEmail',
-    open: (fakes: Fakes) => {
-      const page = new OtpEmailPage(...constructorArgs(fakes));
+    open: async () => {
+      const { page, fakes } = await renderPage(OtpEmailPage);
       page.onEmailInput('anita.rao@demo-school.example');
-      return page;
+      return { page, fakes };
     },
   },
 ] as const;
 
 describe.each(SCREENS)('the code request of $name', ({ op, open }) => {
-  let fakes: Fakes;
+  let fakes: PageFakes;
   let page: LoginPage | OtpEmailPage;
 
-  beforeEach(() => {
-    fakes = { nav: new FakeNavigationService(), auth: new FakeAuthService(), user: new FakeUserService(), bus: new FakeEventsService() };
-    page = open(fakes);
-    page.ngOnInit();
-  });
-
-  afterEach(() => page.ngOnDestroy());
+  beforeEach(async () => ({ page, fakes } = await open()));
 
   const overlay = () => fakes.bus.publishedOn('alert:event');
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { PIPES } from '../../pipes';
@@ -10,6 +10,24 @@ export function inputValue(event: Event): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The labels and error lines of each screen's form: each screen keeps its own texts. */
+const FORM_TEXTS = {
+  login: {
+    username: 'login.username',
+    usernameRequired: 'login.username_is_required',
+    password: 'login.password',
+    passwordRequired: 'login.password_is_required',
+  },
+  demo_login_email: {
+    username: 'demo_login_email.username',
+    usernameRequired: 'demo_login_email.username_is_required',
+    password: 'demo_login_email.password',
+    passwordRequired: 'demo_login_email.password_is_required',
+  },
+} as const;
+
+export type PasswordFormTexts = keyof typeof FORM_TEXTS;
+
 /** The user-name and password form of the sign-in screens, showing the state of a `PasswordSignIn`. */
 @Component({
   selector: 'app-password-form',
@@ -20,11 +38,12 @@ export function inputValue(event: Event): string {
 })
 export class PasswordFormComponent {
   readonly form = input.required<PasswordSignIn>();
-  /** Translation group of the labels and error lines: each screen keeps its own texts ("login", "demo_login_email"). */
-  readonly texts = input.required<string>();
+  /** Whose labels and error lines the form shows ("login", "demo_login_email"). */
+  readonly texts = input.required<PasswordFormTexts>();
   readonly submitKey = input.required<string>();
   readonly submitFill = input<'outline' | undefined>(undefined);
   /** The form's submit event (the button or the keyboard's go key). */
   readonly send = output<Event>();
-  readonly inputValue = inputValue;
+  protected readonly inputValue = inputValue;
+  protected readonly labels = computed(() => FORM_TEXTS[this.texts()]);
 }

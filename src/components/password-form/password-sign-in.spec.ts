@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
-import type { AuthService } from '../../services/auth.service';
 import { RequestTimeoutError } from '../../services/request-failure';
-import type { UserService } from '../../services/user.service';
 import { FakeAuthService } from '../../testing/fake-auth.service';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeUserService } from '../../testing/fake-user.service';
+import { settle } from '../../testing/settle';
 import { PasswordSignIn, passwordSession } from './password-sign-in';
 
 const BUILT = ['TabsPage', 'TutorialPage'];
@@ -23,10 +21,6 @@ const TOKENS = {
   admin: { username: 'admin', role: 'admin', access_token: 'tokA', user_id: 9, profile: { id: 77, full_name: 'Root' } },
 };
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 describe('PasswordSignIn', () => {
   let auth: FakeAuthService;
   let user: FakeUserService;
@@ -36,7 +30,7 @@ describe('PasswordSignIn', () => {
 
   function build(): PasswordSignIn {
     return new PasswordSignIn(
-      { auth: auth as unknown as AuthService, user: user as unknown as UserService, events: bus, nav: nav as unknown as NavigationService },
+      { auth, user, events: bus, nav },
       'login.login_failed',
     );
   }

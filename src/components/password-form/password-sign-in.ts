@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import type { EventsService } from '../../app/events.service';
 import type { NavigationService } from '../../app/navigation.service';
 import { asRecord } from '../../models/read';
-import { passwordTokenList, planSession, writeSession, type SessionPlan } from '../../models/session';
+import { passwordTokenList, planSession, writeSession, type SessionPlan, type SessionWriter } from '../../models/session';
 import { buildSignInToken, type SignInTokenRecord } from '../../models/sign-in-token';
 import type { AuthService, TokenAnswer } from '../../services/auth.service';
 import type { UserService } from '../../services/user.service';
@@ -15,8 +15,11 @@ export function passwordSession(token: unknown): SessionPlan | null {
   return record ? planSession(buildSignInToken(record), 'password') : null;
 }
 
+/** What a password sign-in needs of the session store. */
+export type SignInStore = SessionWriter & Pick<UserService, 'setAccessTokens' | 'errorHandler'>;
+
 /** Stores the session with its token list, hands the record to the shell and opens the tab bar; all stores come first. */
-export function startSession(plan: SessionPlan, user: UserService, events: EventsService, nav: NavigationService): Promise<boolean> {
+export function startSession(plan: SessionPlan, user: SignInStore, events: EventsService, nav: Pick<NavigationService, 'setRoot'>): Promise<boolean> {
   user.setAccessTokens(passwordTokenList(plan));
   writeSession(user, plan);
   events.publish('user:created', plan.record);
@@ -25,10 +28,10 @@ export function startSession(plan: SessionPlan, user: UserService, events: Event
 }
 
 export interface PasswordSignInDeps {
-  auth: AuthService;
-  user: UserService;
+  auth: Pick<AuthService, 'getTokenByUsernameAndPassword'>;
+  user: SignInStore;
   events: EventsService;
-  nav: NavigationService;
+  nav: Pick<NavigationService, 'setRoot'>;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppConfig } from '../../config/app-config';
 import { PIPES } from '../../pipes';
@@ -15,6 +15,14 @@ export interface SchoolCardLink {
   label: string;
 }
 
+/** The contact rows' labels of each screen: each screen keeps its own texts. */
+const ROW_LABELS = {
+  tutorial: { address: 'tutorial.address', contact: 'tutorial.contact', email: 'tutorial.email', website: 'tutorial.website' },
+  my_institution: { address: 'my_institution.address', contact: 'my_institution.contact', email: 'my_institution.email', website: 'my_institution.website' },
+} as const;
+
+export type SchoolRowLabels = keyof typeof ROW_LABELS;
+
 /**
  * The school's pages as cards (after the screen's own cards, if any) and its contact rows; a row is
  * left out when the school gave no value. A screen sets `--school-card-height: 100%` to give the
@@ -29,13 +37,14 @@ export interface SchoolCardLink {
 })
 export class SchoolInfoComponent {
   readonly school = input.required<SchoolView>();
-  /** Translation group of the row labels: each screen keeps its own texts ("tutorial", "my_institution"). */
-  readonly labels = input.required<string>();
+  /** Whose row labels the rows show ("tutorial", "my_institution"). */
+  readonly labels = input.required<SchoolRowLabels>();
   readonly links = input<readonly SchoolCardLink[]>([]);
   readonly linkOpened = output<string>();
   readonly pageOpened = output<number | string>();
   readonly call = output<string>();
   readonly mail = output<string>();
   readonly website = output<string>();
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  protected readonly rowLabels = computed(() => ROW_LABELS[this.labels()]);
 }

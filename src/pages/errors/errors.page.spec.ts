@@ -1,14 +1,18 @@
-import type { MenuController } from '@ionic/angular';
-import { FakeMenuController } from '../../testing/fake-overlays';
+import { renderPage } from '../../testing/render-page';
 import { ErrorsPage } from './errors.page';
 
 describe('ErrorsPage', () => {
-  it('locks the side menu while it is shown and frees it when it leaves', () => {
-    const menu = new FakeMenuController();
-    const page = new ErrorsPage(menu as unknown as MenuController);
+  it('says there is no internet connection', async () => {
+    const { text, find } = await renderPage(ErrorsPage);
+    expect(text('ion-title')).toBe('Error');
+    expect(find('[role="alert"]').textContent?.trim()).toBe('No Internet Connection');
+  });
+
+  it('locks the side menu while it is shown and frees it when it leaves', async () => {
+    const { page, fakes } = await renderPage(ErrorsPage);
     page.ionViewDidEnter();
-    expect(menu.enableCalls).toEqual([false]);
+    expect(fakes.menu.enableCalls).toEqual([false]);
     page.ionViewWillLeave();
-    expect(menu.enableCalls).toEqual([false, true]);
+    expect(fakes.menu.enableCalls).toEqual([false, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,7 +18,9 @@ import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorsPage {
-  constructor(private readonly menu: MenuController) {
+  private readonly menu = inject(MenuController);
+
+  constructor() {
     addIcons({ sad });
   }
 

@@ -1,8 +1,10 @@
-import type { AlertController, AlertOptions } from '@ionic/angular';
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { leaveGuard } from '../../app/screens';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeTranslationService } from '../../testing/fake-translation';
-import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { leaveGuard } from '../../app/screens';
+import { renderPage, type RenderedPage } from '../../testing/render-page';
 import { FeedbackPage } from './feedback.page';
 
 type Button = { text: string; role?: string; handler?: () => void };
@@ -31,11 +33,24 @@ describe('FeedbackPage', () => {
   let bus: FakeEventsService;
   let alerts: FakeAlerts;
   let page: FeedbackPage;
+  let view: RenderedPage<FeedbackPage>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     bus = new FakeEventsService();
     alerts = new FakeAlerts();
-    page = new FeedbackPage(bus, alerts as unknown as AlertController, new FakeTranslationService().asService());
+    // No dictionary: the page's own English stands in.
+    view = await renderPage(FeedbackPage, {
+      fakes: { bus, translation: new FakeTranslationService() },
+      providers: [{ provide: AlertController, useValue: alerts }],
+    });
+    page = view.page;
+  });
+
+  it('shows the form with its label and no error line', () => {
+    expect(view.text('ion-title')).toBe('Feedback & Ideas');
+    expect(view.find<HTMLIonTextareaElement>('ion-textarea').label).toBe('Enter your support message below');
+    expect(view.all('[role="alert"]')).toEqual([]);
+    expect(view.text('ion-button.submit')).toBe('Submit');
   });
 
   it('says on every entry that nothing is sent', () => {
@@ -47,12 +62,16 @@ describe('FeedbackPage', () => {
     ]);
   });
 
-  it('an empty submit shows the required line and no toast; typing hides it', () => {
+  it('an empty submit shows the required line and no toast; typing hides it', async () => {
     page.submit();
     expect(page.showRequired()).toBe(true);
     expect(bus.publishedOn('toast:show')).toEqual([]);
+    await view.settle();
+    expect(view.text('[role="alert"]')).toBe('Support message is required');
     page.supportMessage.set('a');
     expect(page.showRequired()).toBe(false);
+    await view.settle();
+    expect(view.all('[role="alert"]')).toEqual([]);
   });
 
   it.each([['abc'], ['   ']])('submitting %j clears the field and says the request was sent', (text) => {

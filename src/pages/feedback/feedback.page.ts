@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,15 +31,13 @@ export const APP_ICON = 'assets/img/appicon.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedbackPage implements LeaveGuarded {
-  readonly appIcon = APP_ICON;
+  private readonly bus = inject(EventsService);
+  private readonly alerts = inject(AlertController);
+  private readonly translation = inject(TranslationService);
+
+  protected readonly appIcon = APP_ICON;
   readonly supportMessage = signal<string | null | undefined>(undefined);
   readonly submitted = signal(false);
-
-  constructor(
-    private readonly bus: EventsService,
-    private readonly alerts: AlertController,
-    private readonly translation: TranslationService,
-  ) {}
 
   /** Each time the screen becomes the active one. */
   ionViewDidEnter(): void {

@@ -1,12 +1,9 @@
-import type { MenuController } from '@ionic/angular';
-import type { AuthService } from '../../services/auth.service';
-import type { SchoolService } from '../../services/school.service';
-import type { UserService } from '../../services/user.service';
 import { FakeAuthService } from '../../testing/fake-auth.service';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
+import { FakeMenuController } from '../../testing/fake-overlays';
 import { FakeSchoolService } from '../../testing/fake-school.service';
-import { FakeUserService } from '../../testing/fake-user.service';
+import { renderPage, type RenderedPage } from '../../testing/render-page';
 import { LoginPage, isMobileLongEnough, otpFailureToast } from './login.page';
 
 const refused = (...error: string[]) => ({ succes: false, error });
@@ -15,28 +12,18 @@ describe('LoginPage', () => {
   let bus: FakeEventsService;
   let nav: FakeNavigationService;
   let auth: FakeAuthService;
-  let user: FakeUserService;
-  let menu: { enabled: boolean[]; enable: (on: boolean) => Promise<boolean> };
+  let menu: FakeMenuController;
   let page: LoginPage;
+  let view: RenderedPage<LoginPage>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     bus = new FakeEventsService();
     nav = new FakeNavigationService();
     auth = new FakeAuthService();
-    user = new FakeUserService();
-    menu = { enabled: [], enable: (on) => (menu.enabled.push(on), Promise.resolve(on)) };
-    page = new LoginPage(
-      nav.asService(),
-      auth as unknown as AuthService,
-      user as unknown as UserService,
-      new FakeSchoolService({ name: 'Demo School' }) as unknown as SchoolService,
-      bus,
-      menu as unknown as MenuController,
-    );
-    page.ngOnInit();
+    menu = new FakeMenuController();
+    view = await renderPage(LoginPage, { fakes: { bus, nav, auth, menu, school: new FakeSchoolService({ name: 'Demo School' }) } });
+    page = view.page;
   });
-
-  afterEach(() => page.ngOnDestroy());
 
   const toasts = () => bus.publishedOn('toast:show');
   const typeAndSend = (mobile: string) => {
@@ -44,12 +31,35 @@ describe('LoginPage', () => {
     page.doOtpLogin();
   };
 
-  it('shows the stored school name and keeps the side menu off while shown', async () => {
-    await Promise.resolve();
+  it('shows the stored school name and keeps the side menu off while shown', () => {
     expect(page.schoolName()).toBe('Demo School');
     page.ionViewDidEnter();
     page.ionViewWillLeave();
-    expect(menu.enabled).toEqual([false, true]);
+    expect(menu.enableCalls).toEqual([false, true]);
+  });
+
+  it('shows the mobile form under the school strip, with the other ways to sign in', () => {
+    expect(view.text('ion-title')).toBe('Sign In');
+    expect(view.text('.school-name')).toBe('Demo School');
+    expect(view.text('h1.heading')).toBe('Get OTP on Mobile');
+    expect(view.find<HTMLIonInputElement>('ion-input').label).toBe('Mobile Number');
+    expect(view.all('ion-button').map((b) => b.textContent?.trim())).toEqual([
+      '',
+      'GET OTP',
+      'Get OTP in email',
+      'Sign in with Username',
+      'Trouble signing in? Contact your admin',
+    ]);
+    expect(view.find('ion-button.back').getAttribute('aria-label')).toBe('Back');
+  });
+
+  it('"GET OTP" stays disabled while a code request is under way', async () => {
+    typeAndSend('9876543210');
+    await view.settle();
+    expect(view.find<HTMLIonButtonElement>('ion-button.submit').disabled).toBe(true);
+    auth.resolve('getOTP', refused('x'));
+    await view.settle();
+    expect(view.find<HTMLIonButtonElement>('ion-button.submit').disabled).toBe(false);
   });
 
   describe('the length rule', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal, type Signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, type Signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,12 +51,19 @@ export function firstError(answer: unknown): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy {
-  readonly maxMobileLength = MAX_MOBILE_LENGTH;
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  private readonly nav = inject(NavigationService);
+  private readonly auth = inject(AuthService);
+  private readonly school = inject(SchoolService);
+  private readonly bus = inject(EventsService);
+  private readonly menu = inject(MenuController);
+  private readonly codeRequest = new CodeRequest({ nav: this.nav, user: inject(UserService), bus: this.bus });
+
+  protected readonly maxMobileLength = MAX_MOBILE_LENGTH;
+  protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   readonly schoolName = signal('');
   readonly mobile = signal('');
   /** A code request is under way: "GET OTP" cannot send another. */
-  readonly busy: Signal<boolean>;
+  readonly busy: Signal<boolean> = this.codeRequest.busy;
 
   /** Kept across attempts: a refusal without reasons repeats the last reason given. */
   loginErrorString = 'login.login_failed';
@@ -64,19 +71,8 @@ export class LoginPage implements OnInit, OnDestroy {
   otpSecret = '';
   mobileNumber = '';
 
-  private readonly codeRequest: CodeRequest;
-
-  constructor(
-    private readonly nav: NavigationService,
-    private readonly auth: AuthService,
-    user: UserService,
-    private readonly school: SchoolService,
-    private readonly bus: EventsService,
-    private readonly menu: MenuController,
-  ) {
+  constructor() {
     addIcons({ arrowBack });
-    this.codeRequest = new CodeRequest({ nav, user, bus });
-    this.busy = this.codeRequest.busy;
   }
 
   ngOnInit(): void {
@@ -100,7 +96,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   /** The form's submit (button or the keyboard's go key). */
-  submit(event?: Event): void {
+  protected submit(event?: Event): void {
     event?.preventDefault();
     this.doOtpLogin();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, QueryList, ViewChildren, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, QueryList, ViewChildren, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,8 +18,8 @@ import { NavigationService, type ScreenParams } from '../../app/navigation.servi
 import { AppConfig } from '../../config/app-config';
 import { asText, isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
-import { KEYBOARD, type KeyboardControl } from '../../platform/keyboard';
-import { PLATFORM_INFO, type PlatformInfo } from '../../platform/platform-info';
+import { KEYBOARD } from '../../platform/keyboard';
+import { PLATFORM_INFO } from '../../platform/platform-info';
 import { AuthService, type OtpKeyName, type TokenAnswer } from '../../services/auth.service';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
@@ -64,9 +64,19 @@ export function isCompleteCode(boxes: readonly string[]): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpPage implements OnInit, OnDestroy {
-  readonly boxIndexes = BOX_INDEXES;
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
-  readonly schoolName = signal('');
+  private readonly nav = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly auth = inject(AuthService);
+  private readonly user = inject(UserService);
+  private readonly school = inject(SchoolService);
+  private readonly bus = inject(EventsService);
+  private readonly menu = inject(MenuController);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly platform = inject(PLATFORM_INFO);
+
+  protected readonly boxIndexes = BOX_INDEXES;
+  protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  protected readonly schoolName = signal('');
 
   otpSecret = '';
   identifier = '';
@@ -90,17 +100,7 @@ export class OtpPage implements OnInit, OnDestroy {
   private resending = false;
   private readonly requests: Subscription[] = [];
 
-  constructor(
-    private readonly nav: NavigationService,
-    private readonly route: ActivatedRoute,
-    private readonly auth: AuthService,
-    private readonly user: UserService,
-    private readonly school: SchoolService,
-    private readonly bus: EventsService,
-    private readonly menu: MenuController,
-    @Inject(KEYBOARD) private readonly keyboard: KeyboardControl,
-    @Inject(PLATFORM_INFO) private readonly platform: PlatformInfo,
-  ) {
+  constructor() {
     addIcons({ checkmarkCircle });
   }
 
@@ -170,7 +170,7 @@ export class OtpPage implements OnInit, OnDestroy {
   }
 
   /** The form's submit ("Sign In" or the keyboard's go key). */
-  submit(event?: Event): void {
+  protected submit(event?: Event): void {
     event?.preventDefault();
     this.verifyOtp();
   }
@@ -218,7 +218,7 @@ export class OtpPage implements OnInit, OnDestroy {
     );
   }
 
-  openContactAdmin(): void {
+  protected openContactAdmin(): void {
     void this.nav.push('ContactAdminPage');
   }
 
@@ -226,7 +226,7 @@ export class OtpPage implements OnInit, OnDestroy {
     this.lockScroll(true);
   }
 
-  onBoxBlur(): void {
+  protected onBoxBlur(): void {
     this.lockScroll(false);
   }
 

@@ -1,28 +1,26 @@
-import type { ActivatedRoute } from '@angular/router';
-import { FakeEventsService } from '../../testing/fake-events.service';
+import { renderPage } from '../../testing/render-page';
 import { TabPlaceholderPage } from './tab-placeholder.page';
-
-const route = (data: Record<string, unknown>) => ({ snapshot: { data } }) as unknown as ActivatedRoute;
 
 describe('TabPlaceholderPage', () => {
   it.each([
-    ['messages', 'MessagesPage', 'tabs.messages'],
-    ['class', 'MyClassPage', 'tabs.my_class'],
-    ['account', 'AccountPage', 'tabs.me'],
-  ])('in the %s tab stands in for %s under the title %s', (tab, screen, title) => {
-    const page = new TabPlaceholderPage(route({ tab, screen, placeholder: true }), new FakeEventsService());
+    ['messages', 'MessagesPage', 'tabs.messages', 'Messages'],
+    ['class', 'MyClassPage', 'tabs.my_class', 'My Class'],
+    ['account', 'AccountPage', 'tabs.me', 'Me'],
+  ])('in the %s tab stands in for %s under the title %s', async (tab, screen, title, shown) => {
+    const { page, text, element } = await renderPage(TabPlaceholderPage, { routeData: { tab, screen, placeholder: true } });
     expect([page.screen, page.titleKey]).toEqual([screen, title]);
+    expect(text('ion-title')).toBe(shown);
+    expect(element.getAttribute('data-screen')).toBe(screen);
   });
 
-  it('marks the messages as read when standing in for the messages list, on entering and on leaving', () => {
-    const events = new FakeEventsService();
-    const messages = new TabPlaceholderPage(route({ tab: 'messages', screen: 'MessagesPage' }), events);
-    messages.ionViewDidEnter();
-    messages.ionViewWillLeave();
-    const events2 = new FakeEventsService();
-    const other = new TabPlaceholderPage(route({ tab: 'events', screen: 'EventsPage' }), events2);
-    other.ionViewDidEnter();
+  it('marks the messages as read when standing in for the messages list, on entering and on leaving', async () => {
+    const messages = await renderPage(TabPlaceholderPage, { routeData: { tab: 'messages', screen: 'MessagesPage' } });
+    messages.page.ionViewDidEnter();
+    messages.page.ionViewWillLeave();
+    const events = messages.fakes.bus;
+    const other = await renderPage(TabPlaceholderPage, { routeData: { tab: 'events', screen: 'EventsPage' } });
+    other.page.ionViewDidEnter();
     expect(events.publishedOn('message:read')).toEqual([[], []]);
-    expect(events2.published).toEqual([]);
+    expect(other.fakes.bus.published).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,13 +56,11 @@ export class TabPlaceholderPage {
   /** The screen this stands in for (its name is in the route data). */
   readonly screen: string;
   readonly titleKey: string;
+  private readonly events = inject(EventsService);
 
-  constructor(
-    route: ActivatedRoute,
-    private readonly events: EventsService,
-  ) {
+  constructor() {
     addIcons({ constructOutline });
-    const data = route.snapshot.data;
+    const data = inject(ActivatedRoute).snapshot.data;
     this.screen = typeof data['screen'] === 'string' ? data['screen'] : '';
     const tab = (typeof data['tab'] === 'string' ? data['tab'] : 'home') as TabKey;
     this.titleKey = TAB_TITLES[tab] ?? 'tabs.home';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,7 +13,7 @@ import { EventsService, type Unsubscribe } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import type { TabKey } from '../../app/screens';
 import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
-import { STATUS_BAR, type StatusBarControl } from '../../platform/status-bar';
+import { STATUS_BAR } from '../../platform/status-bar';
 
 export interface TabButton {
   key: TabKey;
@@ -52,21 +52,19 @@ export const TAB_BUTTONS: readonly TabButton[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage implements OnDestroy {
-  readonly tabs = TAB_BUTTONS;
+  private readonly nav = inject(NavigationService);
+  protected readonly tabs = TAB_BUTTONS;
   readonly messageCount = signal(0);
   /** The Messages badge: the count while above 0, else none. */
   readonly badge = computed(() => (this.messageCount() > 0 ? this.messageCount() : null));
   readonly barHidden = computed(() => this.nav.location().pushedInTab);
   private readonly unsubscribes: Unsubscribe[];
 
-  constructor(
-    events: EventsService,
-    private readonly nav: NavigationService,
-    platform: Platform,
-    @Inject(STATUS_BAR) statusBar: StatusBarControl,
-  ) {
+  constructor() {
+    const events = inject(EventsService);
+    const statusBar = inject(STATUS_BAR);
     addIcons({ home, chatbubbles, book, calendar, person });
-    void platform.ready().then(() => statusBar.applyAppColours(AppConfig.COLOUR_STATUS_BAR));
+    void inject(Platform).ready().then(() => statusBar.applyAppColours(AppConfig.COLOUR_STATUS_BAR));
     this.unsubscribes = [
       events.subscribe('newmessage:received', () => this.messageCount.update((n) => n + 1)),
       events.subscribe('message:read', () => this.messageCount.set(0)),

@@ -1,55 +1,52 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MenuController } from '@ionic/angular';
-import type { ProfileService } from '../../../services/profile.service';
-import { FakeDialer } from '../../../testing/fake-dialer';
-import { FakeEmailComposer } from '../../../testing/fake-email-composer';
-import { FakeMenuController } from '../../../testing/fake-overlays';
 import { FakeProfileService } from '../../../testing/fake-profile.service';
+import { renderPage } from '../../../testing/render-page';
 import { ContactAdminPage } from './contact-admin.page';
 
-function setUp() {
-  const profile = new FakeProfileService();
-  const menu = new FakeMenuController();
-  const dialer = new FakeDialer();
-  const composer = new FakeEmailComposer();
-  const page = new ContactAdminPage(profile as unknown as ProfileService, menu as unknown as MenuController, dialer, composer);
-  return { page, profile, menu, dialer, composer };
+/** Opens the screen with the school details answered by `profile`. */
+async function setUp(profile = new FakeProfileService()) {
+  const view = await renderPage(ContactAdminPage, { fakes: { profile } });
+  return { ...view, ...view.fakes };
 }
 
 describe('ContactAdminPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the administrator\'s contact from the school details, and the number and address act', () => {
-    const { page, profile, dialer, composer } = setUp();
-    profile.respond('getSchool', {
-      school_details: { school_name: 'Riverside Academy', school_address: '<p>12 Lake View Road</p>' },
-      contact_details: { contact_name: 'Sneha Kulkarni', contact_number: '+91 94481 20000', contact_email: 'admin@demo-school.example' },
-    });
-    page.ngOnInit();
+  it('shows the administrator\'s contact from the school details, and the number and address act', async () => {
+    const { page, dialer, composer, text, texts, find } = await setUp(
+      new FakeProfileService().respond('getSchool', {
+        school_details: { school_name: 'Riverside Academy', school_address: '<p>12 Lake View Road</p>' },
+        contact_details: { contact_name: 'Sneha Kulkarni', contact_number: '+91 94481 20000', contact_email: 'admin@demo-school.example' },
+      }),
+    );
+    expect(text('.school-name')).toBe('Riverside Academy');
+    expect(text('h1.heading')).toBe('Trouble Signing In?');
+    expect(texts('dl.contact dt')).toEqual(['Contact Person', 'Mobile', 'Email']);
+    expect(texts('dl.contact dd')).toEqual(['Sneha Kulkarni', '+91 94481 20000', 'admin@demo-school.example']);
     expect([page.schoolName(), page.contactPerson(), page.contactMobile(), page.contactEmail()]).toEqual([
       'Riverside Academy',
       'Sneha Kulkarni',
       '+91 94481 20000',
       'admin@demo-school.example',
     ]);
-    page.call(page.contactMobile());
-    page.sendMail(page.contactEmail());
+    find('button.mobile').click();
+    find('button.email').click();
     expect(dialer.calls).toEqual(['+91 94481 20000']);
     expect(composer.drafts).toEqual([{ to: 'admin@demo-school.example', subject: ' ', body: ' ' }]);
   });
 
-  it.each([500, 403, 0])('a failure (%i) is not reported and leaves the values empty', (status) => {
+  it.each([500, 403, 0])('a failure (%i) is not reported and leaves the values empty', async (status) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { page, profile } = setUp();
-    profile.fail('getSchool', status);
-    page.ngOnInit();
+    const { page, texts, all } = await setUp(new FakeProfileService().fail('getSchool', status));
     expect([page.schoolName(), page.contactPerson(), page.contactMobile(), page.contactEmail()]).toEqual(['', '', '', '']);
+    expect(texts('dl.contact dd')).toEqual(['', '', '']);
+    expect(all('dl.contact button')).toEqual([]);
   });
 
-  it('an answer without contact details leaves those values empty, and empty values do not act', () => {
-    const { page, profile, dialer, composer } = setUp();
-    profile.respond('getSchool', { school_details: { school_name: 'R' }, contact_details: null });
-    page.ngOnInit();
+  it('an answer without contact details leaves those values empty, and empty values do not act', async () => {
+    const { page, dialer, composer } = await setUp(
+      new FakeProfileService().respond('getSchool', { school_details: { school_name: 'R' }, contact_details: null }),
+    );
     expect(page.contactPerson()).toBe('');
     page.call('');
     page.sendMail('');
@@ -57,8 +54,8 @@ describe('ContactAdminPage', () => {
     expect(composer.drafts).toEqual([]);
   });
 
-  it('disables the side menu while shown', () => {
-    const { page, menu } = setUp();
+  it('disables the side menu while shown', async () => {
+    const { page, menu } = await setUp();
     page.ionViewWillEnter();
     page.ionViewWillLeave();
     expect(menu.enableCalls).toEqual([false, true]);

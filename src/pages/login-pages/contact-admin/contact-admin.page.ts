@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,8 +9,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppConfig } from '../../../config/app-config';
 import { asText, isRecord } from '../../../models/read';
 import { PIPES } from '../../../pipes';
-import { DIALER, type Dialer } from '../../../platform/dialer';
-import { EMAIL_COMPOSER, type EmailComposer } from '../../../platform/email-composer';
+import { DIALER } from '../../../platform/dialer';
+import { EMAIL_COMPOSER } from '../../../platform/email-composer';
 import { ContactActions } from '../../../components/school-info/contact-actions';
 import { ProfileService } from '../../../services/profile.service';
 import { SchoolStripComponent } from '../../../components/school-strip/school-strip.component';
@@ -46,22 +46,15 @@ export function adminContact(answer: unknown): AdminContact {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactAdminPage implements OnInit {
+  private readonly profile = inject(ProfileService);
+  private readonly menu = inject(MenuController);
+  private readonly contact = new ContactActions(inject(DIALER), inject(EMAIL_COMPOSER));
+
   readonly schoolName = signal('');
   readonly contactPerson = signal('');
   readonly contactMobile = signal('');
   readonly contactEmail = signal('');
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
-
-  private readonly contact: ContactActions;
-
-  constructor(
-    private readonly profile: ProfileService,
-    private readonly menu: MenuController,
-    @Inject(DIALER) dialer: Dialer,
-    @Inject(EMAIL_COMPOSER) composer: EmailComposer,
-  ) {
-    this.contact = new ContactActions(dialer, composer);
-  }
+  protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
 
   ngOnInit(): void {
     this.getSchool();

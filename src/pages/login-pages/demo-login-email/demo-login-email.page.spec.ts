@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuController } from '@ionic/angular';
-import type { NavigationService } from '../../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../../app/screens';
-import type { AuthService } from '../../../services/auth.service';
-import type { SchoolService } from '../../../services/school.service';
-import type { UserService } from '../../../services/user.service';
-import { FakeAuthService } from '../../../testing/fake-auth.service';
-import { FakeEventsService } from '../../../testing/fake-events.service';
-import { FakeKeyboard } from '../../../testing/fake-keyboard';
-import { FakeNavigationService } from '../../../testing/fake-navigation';
-import { FakeMenuController } from '../../../testing/fake-overlays';
-import { FakeSchoolService } from '../../../testing/fake-school.service';
-import { FakeUserService } from '../../../testing/fake-user.service';
+import { renderPage } from '../../../testing/render-page';
 import { DemoLoginEmailPage } from './demo-login-email.page';
 
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
@@ -27,34 +16,30 @@ const ACCOUNTS = {
   employee: { username: '', password: '' },
 };
 
-function setUp() {
-  const nav = new FakeNavigationService(TABLE);
-  const auth = new FakeAuthService();
-  const bus = new FakeEventsService();
-  const user = new FakeUserService();
-  const keyboard = new FakeKeyboard();
-  const page = new DemoLoginEmailPage(
-    auth as unknown as AuthService,
-    user as unknown as UserService,
-    bus,
-    nav as unknown as NavigationService,
-    new FakeSchoolService() as unknown as SchoolService,
-    new FakeMenuController() as unknown as MenuController,
-    keyboard,
-  );
-  page.accounts = ACCOUNTS;
-  return { page, nav, auth, bus, user, keyboard };
+async function setUp() {
+  const view = await renderPage(DemoLoginEmailPage, { screens: TABLE });
+  view.page.accounts = ACCOUNTS;
+  return { ...view, ...view.fakes };
 }
 
 describe('DemoLoginEmailPage', () => {
+  it('offers the three demo accounts above the user-name form', async () => {
+    const { all, text } = await setUp();
+    expect(text('h1.heading')).toBe('Try as');
+    expect(all('ion-button.demo').map((b) => b.textContent?.trim())).toEqual(['Parent', 'Student', 'Employee']);
+    expect(all<HTMLIonInputElement>('ion-input').map((i) => i.label)).toEqual(['Username', 'Password']);
+    expect(text('ion-button.submit')).toBe('Sign in');
+  });
+
   it('"Student" fills the form and signs in with the demo account, and the session follows the answer', async () => {
-    const { page, auth, bus, user, nav, keyboard } = setUp();
+    const { page, auth, bus, user, nav, keyboard, settle, all } = await setUp();
     auth.respond('getTokenByUsernameAndPassword', {
       succes: true,
       token: { username: 'student.demo', role: 'student', access_token: 't', user_id: 5003, profile: { id: 1101 } },
     });
     page.doDemoLogin('student');
-    await Promise.resolve();
+    await settle();
+    expect(all<HTMLIonInputElement>('ion-input').map((i) => i.value)).toEqual(['student.demo', 'Learn#2027']);
     expect(page.form.username()).toBe('student.demo');
     expect(page.form.password()).toBe('Learn#2027');
     expect(auth.callsTo('getTokenByUsernameAndPassword')).toEqual([['student.demo', 'Learn#2027']]);
@@ -64,8 +49,8 @@ describe('DemoLoginEmailPage', () => {
     expect(keyboard.scrollLocks).toEqual([true]);
   });
 
-  it('a refused demo sign-in keeps the demo values, and the failure text is shared with the form', () => {
-    const { page, auth, bus } = setUp();
+  it('a refused demo sign-in keeps the demo values, and the failure text is shared with the form', async () => {
+    const { page, auth, bus } = await setUp();
     auth.respond('getTokenByUsernameAndPassword', { succes: false, error: [] });
     page.doDemoLogin('parent');
     auth.respond('getTokenByUsernameAndPassword', { succes: false, error: ['wrong'] });
@@ -84,8 +69,8 @@ describe('DemoLoginEmailPage', () => {
     ]);
   });
 
-  it('an empty demo account still asks the server; the form checks its inputs', () => {
-    const { page, auth, bus } = setUp();
+  it('an empty demo account still asks the server; the form checks its inputs', async () => {
+    const { page, auth, bus, settle, all } = await setUp();
     auth.respond('getTokenByUsernameAndPassword', { succes: false, error: ['no such user'] });
     page.doDemoLogin('employee');
     expect(auth.callsTo('getTokenByUsernameAndPassword')).toEqual([['', '']]);
@@ -96,11 +81,13 @@ describe('DemoLoginEmailPage', () => {
     page.doLogin();
     expect(auth.calls.length).toBe(1);
     expect(page.form.passwordMissing()).toBe(true);
+    await settle();
+    expect(all('[role="alert"]').map((e) => e.textContent?.trim())).toEqual(['Password is required']);
     expect(bus.publishedOn('toast:show').at(-1)).toEqual(['toast.enter_credentials', 3000]);
   });
 
-  it('goes back to the landing screen below and to the administrator\'s contact', () => {
-    const { page, nav } = setUp();
+  it('goes back to the landing screen below and to the administrator\'s contact', async () => {
+    const { page, nav } = await setUp();
     page.goback();
     page.openContactAdmin();
     expect(nav.calls).toEqual([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,7 @@ import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
 import { AppConfig } from '../../../config/app-config';
 import { PIPES } from '../../../pipes';
-import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
+import { KEYBOARD } from '../../../platform/keyboard';
 import { AuthService } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
@@ -30,6 +30,13 @@ export const DEMO_ACCOUNTS: Readonly<Record<DemoAccount, { username: string; pas
   employee: { username: AppConfig.DEMO_EMPLOYEE, password: AppConfig.DEMO_EMPLOYEE_PASSWORD },
 };
 
+/** The demo buttons in order, each with its label. */
+const DEMO_BUTTONS: readonly { kind: DemoAccount; label: string }[] = [
+  { kind: 'parent', label: 'demo_login_email.parent' },
+  { kind: 'student', label: 'demo_login_email.student' },
+  { kind: 'employee', label: 'demo_login_email.employee' },
+];
+
 @Component({
   selector: 'app-demo-login-email',
   templateUrl: './demo-login-email.page.html',
@@ -38,25 +45,23 @@ export const DEMO_ACCOUNTS: Readonly<Record<DemoAccount, { username: string; pas
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DemoLoginEmailPage implements OnInit {
-  readonly form: PasswordSignIn;
-  readonly schoolName = signal('');
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
-  readonly demoButtons: readonly DemoAccount[] = ['parent', 'student', 'employee'];
+  private readonly nav = inject(NavigationService);
+  private readonly school = inject(SchoolService);
+  private readonly menu = inject(MenuController);
+
+  readonly form = new PasswordSignIn(
+    { auth: inject(AuthService), user: inject(UserService), events: inject(EventsService), nav: this.nav },
+    'demo_login_email.login_failed',
+  );
+  protected readonly schoolName = signal('');
+  protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  protected readonly demoButtons = DEMO_BUTTONS;
   /** The accounts behind the buttons (the build configuration's). */
   accounts: Readonly<Record<DemoAccount, { username: string; password: string }>> = DEMO_ACCOUNTS;
 
-  constructor(
-    auth: AuthService,
-    user: UserService,
-    events: EventsService,
-    private readonly nav: NavigationService,
-    private readonly school: SchoolService,
-    private readonly menu: MenuController,
-    @Inject(KEYBOARD) keyboard: KeyboardControl,
-  ) {
+  constructor() {
     addIcons({ arrowBack });
-    this.form = new PasswordSignIn({ auth, user, events, nav }, 'demo_login_email.login_failed');
-    void keyboard.setScrollLock(true);
+    void inject(KEYBOARD).setScrollLock(true);
   }
 
   ngOnInit(): void {

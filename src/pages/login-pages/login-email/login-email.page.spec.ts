@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuController } from '@ionic/angular';
-import type { NavigationService } from '../../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../../app/screens';
-import type { AuthService } from '../../../services/auth.service';
-import type { SchoolService } from '../../../services/school.service';
-import type { UserService } from '../../../services/user.service';
-import { FakeAuthService } from '../../../testing/fake-auth.service';
-import { FakeEventsService } from '../../../testing/fake-events.service';
-import { FakeKeyboard } from '../../../testing/fake-keyboard';
-import { FakeNavigationService } from '../../../testing/fake-navigation';
-import { FakeMenuController } from '../../../testing/fake-overlays';
 import { FakeSchoolService } from '../../../testing/fake-school.service';
-import { FakeUserService } from '../../../testing/fake-user.service';
+import { renderPage } from '../../../testing/render-page';
 import { LoginEmailPage } from './login-email.page';
 
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
@@ -21,35 +11,33 @@ const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
   ]),
 );
 
-function setUp() {
-  const nav = new FakeNavigationService(TABLE);
-  const menu = new FakeMenuController();
-  const keyboard = new FakeKeyboard();
-  const auth = new FakeAuthService();
-  const page = new LoginEmailPage(
-    auth as unknown as AuthService,
-    new FakeUserService() as unknown as UserService,
-    new FakeEventsService(),
-    nav as unknown as NavigationService,
-    new FakeSchoolService({ name: 'Riverside Academy' }) as unknown as SchoolService,
-    menu as unknown as MenuController,
-    keyboard,
-  );
-  return { page, nav, menu, keyboard, auth };
+async function setUp() {
+  const view = await renderPage(LoginEmailPage, { screens: TABLE, fakes: { school: new FakeSchoolService({ name: 'Riverside Academy' }) } });
+  return { ...view, ...view.fakes };
 }
 
 describe('LoginEmailPage', () => {
   it('locks the keyboard scrolling when created and shows the stored school name', async () => {
-    const { page, keyboard } = setUp();
-    page.ngOnInit();
-    await Promise.resolve();
-    await Promise.resolve();
+    const { page, keyboard, text } = await setUp();
     expect(keyboard.scrollLocks).toEqual([true]);
     expect(page.schoolName()).toBe('Riverside Academy');
+    expect(text('.school-name')).toBe('Riverside Academy');
   });
 
-  it('disables the side menu while shown', () => {
-    const { page, menu } = setUp();
+  it('shows the user-name form, its error lines once submitted empty, and the way to a one-time code', async () => {
+    const { page, all, text, settle } = await setUp();
+    expect(text('h1.heading')).toBe('Sign in with Username');
+    expect(all<HTMLIonInputElement>('ion-input').map((i) => i.label)).toEqual(['Username', 'Password']);
+    expect(all('[role="alert"]')).toEqual([]);
+    page.doLogin();
+    await settle();
+    expect(all('[role="alert"]').map((e) => e.textContent?.trim())).toEqual(['Username is required', 'Password is required']);
+    expect(text('ion-button.submit')).toBe('Login');
+    expect(text('ion-button.otp')).toBe('Sign in with OTP');
+  });
+
+  it('disables the side menu while shown', async () => {
+    const { page, menu } = await setUp();
     page.ionViewWillEnter();
     page.ionViewWillLeave();
     expect(menu.enableCalls).toEqual([false, true]);
@@ -59,14 +47,14 @@ describe('LoginEmailPage', () => {
     ['goback', 'backTo', 'TutorialPage'],
     ['openLoginMobile', 'push', 'LoginPage'],
     ['openContactAdmin', 'push', 'ContactAdminPage'],
-  ] as const)('%s opens %s %s', (operation, method, name) => {
-    const { page, nav } = setUp();
+  ] as const)('%s opens %s %s', async (operation, method, name) => {
+    const { page, nav } = await setUp();
     page[operation]();
     expect(nav.calls).toEqual([{ method, name, params: {}, options: {} }]);
   });
 
-  it('submits the form without reloading the page', () => {
-    const { page, auth } = setUp();
+  it('submits the form without reloading the page', async () => {
+    const { page, auth } = await setUp();
     page.form.username.set('u');
     page.form.password.set('p');
     const event = new Event('submit', { cancelable: true });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,7 @@ import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
 import { AppConfig } from '../../../config/app-config';
 import { PIPES } from '../../../pipes';
-import { KEYBOARD, type KeyboardControl } from '../../../platform/keyboard';
+import { KEYBOARD } from '../../../platform/keyboard';
 import { AuthService } from '../../../services/auth.service';
 import { SchoolService } from '../../../services/school.service';
 import { UserService } from '../../../services/user.service';
@@ -29,22 +29,20 @@ import { SignInDividerComponent, SignInFrameComponent } from '../../../component
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginEmailPage implements OnInit {
-  readonly form: PasswordSignIn;
-  readonly schoolName = signal('');
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  private readonly nav = inject(NavigationService);
+  private readonly school = inject(SchoolService);
+  private readonly menu = inject(MenuController);
 
-  constructor(
-    auth: AuthService,
-    user: UserService,
-    private readonly events: EventsService,
-    private readonly nav: NavigationService,
-    private readonly school: SchoolService,
-    private readonly menu: MenuController,
-    @Inject(KEYBOARD) keyboard: KeyboardControl,
-  ) {
+  readonly form = new PasswordSignIn(
+    { auth: inject(AuthService), user: inject(UserService), events: inject(EventsService), nav: this.nav },
+    'login.login_failed',
+  );
+  readonly schoolName = signal('');
+  protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+
+  constructor() {
     addIcons({ arrowBack });
-    this.form = new PasswordSignIn({ auth, user, events, nav }, 'login.login_failed');
-    void keyboard.setScrollLock(true);
+    void inject(KEYBOARD).setScrollLock(true);
   }
 
   ngOnInit(): void {

@@ -1,12 +1,9 @@
-import type { MenuController } from '@ionic/angular';
-import type { AuthService } from '../../../services/auth.service';
-import type { SchoolService } from '../../../services/school.service';
-import type { UserService } from '../../../services/user.service';
 import { FakeAuthService } from '../../../testing/fake-auth.service';
 import { FakeEventsService } from '../../../testing/fake-events.service';
 import { FakeNavigationService } from '../../../testing/fake-navigation';
 import { FakeSchoolService } from '../../../testing/fake-school.service';
 import { FakeUserService } from '../../../testing/fake-user.service';
+import { renderPage, type RenderedPage } from '../../../testing/render-page';
 import { OtpEmailPage } from './otp-email.page';
 
 describe('OtpEmailPage', () => {
@@ -15,31 +12,36 @@ describe('OtpEmailPage', () => {
   let auth: FakeAuthService;
   let user: FakeUserService;
   let page: OtpEmailPage;
+  let view: RenderedPage<OtpEmailPage>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     bus = new FakeEventsService();
     nav = new FakeNavigationService();
     auth = new FakeAuthService();
     user = new FakeUserService();
-    const menu = { enable: () => Promise.resolve(true) } as unknown as MenuController;
-    page = new OtpEmailPage(
-      nav.asService(),
-      auth as unknown as AuthService,
-      user as unknown as UserService,
-      new FakeSchoolService({ name: 'Demo School' }) as unknown as SchoolService,
-      bus,
-      menu,
-    );
-    page.ngOnInit();
+    view = await renderPage(OtpEmailPage, { fakes: { bus, nav, auth, user, school: new FakeSchoolService({ name: 'Demo School' }) } });
+    page = view.page;
   });
-
-  afterEach(() => page.ngOnDestroy());
 
   const toasts = () => bus.publishedOn('toast:show');
   const typeAndSend = (email: string) => {
     page.onEmailInput(email);
     page.doOtpLogin();
   };
+
+  it('shows the e-mail form under the school strip, with the other ways to sign in', () => {
+    expect(view.text('.school-name')).toBe('Demo School');
+    expect(view.text('h1.heading')).toBe('Get OTP on Email');
+    expect(view.find<HTMLIonInputElement>('ion-input').label).toBe('Email');
+    expect(view.all('ion-button.other-way').map((b) => b.textContent?.trim())).toEqual(['Get OTP on Mobile', 'Sign in with Username']);
+  });
+
+  it('shows the identifier the answer gave in the field', async () => {
+    auth.respond('getOTPByEmail', { succes: true, token: { otp_secret: 'sec', mobile_identifier: 'anita.rao@demo-school.example', user_id: 5002 } });
+    typeAndSend('Anita.Rao@Demo-School.example');
+    await view.settle();
+    expect(view.find<HTMLIonInputElement>('ion-input').value).toBe('anita.rao@demo-school.example');
+  });
 
   it.each([[''], [' anita.rao@demo-school.example'], ['anita@localhost']])('refuses %j with "Invalid email" and sends nothing', (email) => {
     typeAndSend(email);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal, type Signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, type Signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,28 +31,25 @@ import { showToast } from '../../../app/shell/overlay-requests';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpEmailPage implements OnInit, OnDestroy {
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
-  readonly schoolName = signal('');
+  private readonly nav = inject(NavigationService);
+  private readonly auth = inject(AuthService);
+  private readonly user = inject(UserService);
+  private readonly school = inject(SchoolService);
+  private readonly bus = inject(EventsService);
+  private readonly menu = inject(MenuController);
+  private readonly codeRequest = new CodeRequest({ nav: this.nav, user: this.user, bus: this.bus });
+
+  protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  protected readonly schoolName = signal('');
   readonly email = signal('');
   /** A code request is under way: "GET OTP" cannot send another. */
-  readonly busy: Signal<boolean>;
+  readonly busy: Signal<boolean> = this.codeRequest.busy;
 
   token: OtpToken | null = null;
   otpSecret = '';
 
-  private readonly codeRequest: CodeRequest;
-
-  constructor(
-    private readonly nav: NavigationService,
-    private readonly auth: AuthService,
-    private readonly user: UserService,
-    private readonly school: SchoolService,
-    private readonly bus: EventsService,
-    private readonly menu: MenuController,
-  ) {
+  constructor() {
     addIcons({ arrowBack });
-    this.codeRequest = new CodeRequest({ nav, user, bus });
-    this.busy = this.codeRequest.busy;
   }
 
   ngOnInit(): void {
@@ -80,7 +77,7 @@ export class OtpEmailPage implements OnInit, OnDestroy {
   }
 
   /** The form's submit (button or the keyboard's go key). */
-  submit(event?: Event): void {
+  protected submit(event?: Event): void {
     event?.preventDefault();
     this.doOtpLogin();
   }
