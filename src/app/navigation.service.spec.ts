@@ -62,14 +62,15 @@ describe('NavigationService', () => {
       providers: [
         provideRouter(buildRoutes(TABLE)),
         { provide: SCREEN_TABLE, useValue: TABLE },
-        { provide: NavController, useClass: FakeNavController },
+        FakeNavController,
+        { provide: NavController, useExisting: FakeNavController },
         { provide: ModalController, useValue: modals },
         { provide: PopoverController, useValue: new FakeOverlays() },
         { provide: CLASS_TAB_ROOT, useValue: () => Promise.resolve(classRoot) },
       ],
     });
     nav = TestBed.inject(NavigationService);
-    navCtrl = TestBed.inject(NavController) as unknown as FakeNavController;
+    navCtrl = TestBed.inject(FakeNavController);
     router = TestBed.inject(Router);
   });
 

@@ -42,7 +42,7 @@ describe('PagedList', () => {
     scope = screenScope([
       { provide: EventsService, useValue: new FakeEventsService() },
       { provide: UserService, useValue: user },
-      { provide: NavigationService, useValue: nav.asService() },
+      { provide: NavigationService, useValue: nav },
     ]);
     list = scope.run(() =>
       pagedList<string>({

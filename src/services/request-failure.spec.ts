@@ -34,7 +34,7 @@ describe('request failures', () => {
   ])('%s: %i retry-later toast, navigation %j', (_case, error, toasts, calls) => {
     const user = new FakeUserService();
     const nav = new FakeNavigationService();
-    handleRequestFailure(error, user, nav.asService());
+    handleRequestFailure(error, user, nav);
     expect(user.errorHandlerCalls).toBe(toasts);
     expect(nav.calls).toEqual(calls);
   });

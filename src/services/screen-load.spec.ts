@@ -27,7 +27,7 @@ describe('ScreenLoader', () => {
     scope = screenScope([
       { provide: EventsService, useValue: bus },
       { provide: UserService, useValue: user },
-      { provide: NavigationService, useValue: nav.asService() },
+      { provide: NavigationService, useValue: nav },
     ]);
     loads = scope.run(() => screenLoader());
   });

@@ -112,11 +112,6 @@ export class FakeNavigationService implements Pick<NavigationService, keyof Navi
     return null;
   }
 
-  /** The fake as the service type a page's constructor asks for. */
-  asService(): NavigationService {
-    return this as unknown as NavigationService;
-  }
-
   private check(name: ScreenName): ScreenName {
     if (!Object.hasOwn(this.table, name)) throw new Error(`Unknown screen "${String(name)}": it has no entry in the screen table (src/app/screens.ts).`);
     return name;

@@ -86,8 +86,4 @@ export class FakeTranslationService implements Pick<TranslationService, keyof Tr
     const text = typeof keyOrText === 'string' ? keyOrText : String(keyOrText ?? '');
     return this.instantOr(text, text);
   }
-
-  asService(): TranslationService {
-    return this as unknown as TranslationService;
-  }
 }

@@ -96,6 +96,11 @@ export interface RenderedPage<T> {
   text(selector?: string): string;
   /** The text of each element matching `selector`, blanks collapsed. */
   texts(selector: string): string[];
+  /**
+   * The accessible label of each element matching `selector`: its `aria-label`, or the one an Ionic
+   * control handed on to its native element once it started.
+   */
+  labels(selector: string): (string | null)[];
   /** The elements matching `selector`. */
   all<E extends Element = HTMLElement>(selector: string): E[];
   /** The first element matching `selector`; fails the test when there is none. */
@@ -204,6 +209,16 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions =
     },
     texts(selector: string) {
       return all(selector).map(shown);
+    },
+    labels(selector: string) {
+      const native = 'input, textarea, button, [aria-label]';
+      return all(selector).map(
+        (el) =>
+          el.getAttribute('aria-label') ??
+          el.shadowRoot?.querySelector(native)?.getAttribute('aria-label') ??
+          el.querySelector(native)?.getAttribute('aria-label') ??
+          null,
+      );
     },
     all,
     find<E extends Element = HTMLElement>(selector: string): E {

@@ -48,5 +48,5 @@ export class CodeRequestFormComponent {
   readonly otherWay = output<void>();
   readonly usernameWay = output<void>();
 
-  readonly texts = computed(() => FORMS[this.keyName()]);
+  protected readonly texts = computed(() => FORMS[this.keyName()]);
 }

@@ -12,6 +12,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 })
 export class SchoolCoverComponent {
   readonly name = input('');
-  readonly coverImage = 'assets/img/cover.jpg';
-  readonly logoImage = 'assets/img/logo.png';
+  protected readonly coverImage = 'assets/img/cover.jpg';
+  protected readonly logoImage = 'assets/img/logo.png';
 }

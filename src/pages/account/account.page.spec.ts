@@ -1,17 +1,13 @@
-import type { ActionSheetController } from '@ionic/angular';
 import type { ActionSheetOptions } from '@ionic/angular';
-import { EventsService } from '../../app/events.service';
-import { NavigationService } from '../../app/navigation.service';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
 import { RequestTimeoutError } from '../../services/request-failure';
-import type { ProfileService } from '../../services/profile.service';
-import { UserService } from '../../services/user.service';
-import { screenScope, type ScreenScope } from '../../testing/screen-scope';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeTranslationService } from '../../testing/fake-translation';
 import { FakeUserService } from '../../testing/fake-user.service';
+import { renderPage, type RenderedPage } from '../../testing/render-page';
 import { AccountPage, attendanceFigure } from './account.page';
 
 const BUILT = ['TutorialPage', 'MyProfilePage', 'ApplyLeavePage'];
@@ -41,30 +37,20 @@ describe('AccountPage', () => {
   let sheets: FakeActionSheets;
   let translation: FakeTranslationService;
   let page: AccountPage;
-  let scope: ScreenScope | undefined;
+  let view: RenderedPage<AccountPage>;
 
+  /** Renders the tab for the session; it loads at once. */
   async function open(session: Record<string, unknown>): Promise<void> {
-    scope?.end();
     user = new FakeUserService(session);
-    scope = screenScope([
-      { provide: EventsService, useValue: bus },
-      { provide: UserService, useValue: user },
-      { provide: NavigationService, useValue: nav.asService() },
-    ]);
-    page = scope.run(
-      () =>
-        new AccountPage(
-          bus,
-          user as unknown as UserService,
-          profile as unknown as ProfileService,
-          nav.asService(),
-          sheets as unknown as ActionSheetController,
-          translation.asService(),
-          TABLE,
-        ),
-    );
-    await page.ngOnInit();
+    view = await renderPage(AccountPage, {
+      screens: TABLE,
+      fakes: { bus, user, profile, nav, translation },
+      providers: [{ provide: ActionSheetController, useValue: sheets }],
+    });
+    page = view.page;
   }
+  /** The three figures of the leave card, as shown. */
+  const figures = () => view.all('.figure').map((f) => [f.querySelector('.figure-label')?.textContent?.trim(), f.querySelector('.figure-value')?.textContent?.trim()]);
 
   beforeEach(() => {
     bus = new FakeEventsService();
@@ -72,11 +58,6 @@ describe('AccountPage', () => {
     nav = new FakeNavigationService(TABLE);
     sheets = new FakeActionSheets();
     translation = new FakeTranslationService({ my_leave: { action_sheet_title: 'Select leave type' }, button: { half_day: 'Half day', full_day: 'Full day', multiple_days: 'Multiple days' } });
-  });
-
-  afterEach(() => {
-    scope?.end();
-    scope = undefined;
   });
 
   describe('figures', () => {
@@ -104,8 +85,25 @@ describe('AccountPage', () => {
         true,
       ]);
       expect(page.attendance()).toBe('');
+      await view.settle();
+      expect(view.text('h1.name')).toBe('Meera Iyer');
+      expect(view.text('p.role')).toBe('Employee : Senior Teacher');
+      expect(figures()).toEqual([
+        ['Leaves Taken', ''],
+        ['Attendance', '%'],
+        ['Leaves Left', ''],
+      ]);
       profile.resolve('loadEmployeeOverview', overview({ attendance: 0 }));
       expect([page.leavesTaken(), page.attendance(), page.leavesLeft(), page.canApply(), page.name()]).toEqual(['4', '0', '20', true, 'Meera Iyer (overview)']);
+      await view.settle();
+      expect(figures()).toEqual([
+        ['Leaves Taken', '4'],
+        ['Attendance', '0 %'],
+        ['Leaves Left', '20'],
+      ]);
+      expect(view.text('h1.name')).toBe('Meera Iyer (overview)');
+      expect(view.text('.apply ion-button')).toBe('APPLY LEAVE');
+      expect(view.all('[role="alert"]')).toEqual([]);
     });
 
     it.each([[false], [undefined], ['yes']])('can_apply %j hides the apply button but keeps the figures', async (canApply) => {
@@ -113,6 +111,7 @@ describe('AccountPage', () => {
       await open({ accesstoken: 'tok', userrole: 'employee', user: EMPLOYEE });
       expect(page.canApply()).toBe(false);
       expect(page.leavesLeft()).toBe('20');
+      expect(view.all('.apply')).toEqual([]);
     });
 
     it('an answer that is not successful changes nothing and says nothing', async () => {
@@ -132,6 +131,7 @@ describe('AccountPage', () => {
       expect(user.errorHandlerCalls).toBe(toasts);
       expect(nav.calls).toEqual(calls);
       expect(page.leavesTaken()).toBe('');
+      expect(figures().map(([, value]) => value)).toEqual(['', '%', '']);
     });
 
     it('an overview that does not answer in time says so once and offers to try again', async () => {
@@ -139,6 +139,8 @@ describe('AccountPage', () => {
       await open({ accesstoken: 'tok', userrole: 'employee', user: EMPLOYEE });
       profile.reject('loadEmployeeOverview', 0, new RequestTimeoutError(20_000));
       expect([user.errorHandlerCalls, page['loads'].failed(), page['loads'].timedOut()]).toEqual([1, true, true]);
+      await view.settle();
+      expect(view.texts('[role="alert"] p, [role="alert"] ion-button')).toEqual(["The school's server did not answer in time.", 'Try again']);
       profile.respond('loadEmployeeOverview', overview({}));
       await page.loadPage();
       expect([page['loads'].failed(), page.leavesLeft()]).toEqual([false, '20']);
@@ -147,7 +149,7 @@ describe('AccountPage', () => {
     it('leaving the tab drops an overview still on its way', async () => {
       profile.hold('loadEmployeeOverview');
       await open({ accesstoken: 'tok', userrole: 'employee', user: EMPLOYEE });
-      scope?.end();
+      view.fixture.destroy();
       expect(profile.resolve('loadEmployeeOverview', overview({}))).toBe(true);
       expect(page.leavesLeft()).toBe('');
     });
@@ -168,6 +170,9 @@ describe('AccountPage', () => {
       await open({ accesstoken: 'tok', userrole: 'guardian', user: { fullName: 'Diya Nair', batchCourseName: 'Grade 6', profilePhoto: '' } });
       expect([page.roleKey(), page.profileSubTitle(), page.employee(), page.profilePhoto()]).toEqual(['home.student', 'Grade 6', false, '']);
       expect(profile.calls).toEqual([]);
+      expect(view.text('p.role')).toBe('Student : Grade 6');
+      expect(view.all('.leave, img')).toEqual([]);
+      expect(view.text('.profile-link')).toBe('My Profile');
     });
 
     it('without a stored role shows a student\'s header and asks for no overview, as the tab bar shows a student', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { calendar, refresh } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
-import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
+import { hasScreen, type AnyScreenName } from '../../app/screens';
 import { asText, isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { ProfileService } from '../../services/profile.service';
@@ -45,6 +45,14 @@ export function attendanceFigure(value: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPage implements OnInit {
+  private readonly bus = inject(EventsService);
+  private readonly user = inject(UserService);
+  private readonly profile = inject(ProfileService);
+  private readonly nav = inject(NavigationService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly translation = inject(TranslationService);
+  private readonly screens = inject(SCREEN_TABLE);
+
   token = '';
   account: AccountOverview | null = null;
 
@@ -63,15 +71,7 @@ export class AccountPage implements OnInit {
   /** The tab's loads: the newest wins, and they end with the screen. */
   protected readonly loads = screenLoader();
 
-  constructor(
-    private readonly bus: EventsService,
-    private readonly user: UserService,
-    private readonly profile: ProfileService,
-    private readonly nav: NavigationService,
-    private readonly actionSheets: ActionSheetController,
-    private readonly translation: TranslationService,
-    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
-  ) {
+  constructor() {
     addIcons({ calendar, refresh });
   }
 

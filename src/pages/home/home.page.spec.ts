@@ -1,16 +1,13 @@
-import { EventsService } from '../../app/events.service';
-import { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
 import { RequestTimeoutError } from '../../services/request-failure';
-import { screenScope, type ScreenScope } from '../../testing/screen-scope';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeNotificationService } from '../../testing/fake-notification.service';
 import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeUserService } from '../../testing/fake-user.service';
-import type { NotificationService } from '../../services/notification.service';
-import type { DashboardAnswer, ProfileService } from '../../services/profile.service';
-import { UserService } from '../../services/user.service';
+import type { DashboardAnswer } from '../../services/profile.service';
+import { renderPage, type RenderedPage } from '../../testing/render-page';
+import { settle } from '../../testing/settle';
 import { APP_ICON } from '../../components/profile-header/profile-head';
 import { HomePage, dashboardUserKey, eventDateLine } from './home.page';
 import { Subject } from 'rxjs';
@@ -53,10 +50,6 @@ function studentDashboard(extra: Record<string, unknown> = {}): Record<string, u
   };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 describe('HomePage', () => {
   let bus: FakeEventsService;
   let user: FakeUserService;
@@ -64,28 +57,13 @@ describe('HomePage', () => {
   let notifications: FakeNotificationService;
   let nav: FakeNavigationService;
   let page: HomePage;
-  let scope: ScreenScope | undefined;
+  let view: RenderedPage<HomePage>;
 
-  // The screen is built as Angular builds it, in an injection context that ends when the screen goes away.
-  function build(session: ConstructorParameters<typeof FakeUserService>[0]): HomePage {
-    scope?.end();
+  /** Renders the dashboard for the session; it loads once at once, as when shown. */
+  async function build(session: ConstructorParameters<typeof FakeUserService>[0]): Promise<HomePage> {
     user = new FakeUserService(session);
-    scope = screenScope([
-      { provide: EventsService, useValue: bus },
-      { provide: UserService, useValue: user },
-      { provide: NavigationService, useValue: nav.asService() },
-    ]);
-    page = scope.run(
-      () =>
-        new HomePage(
-          bus,
-          user as unknown as UserService,
-          profile as unknown as ProfileService,
-          notifications as unknown as NotificationService,
-          nav.asService(),
-          TABLE,
-        ),
-    );
+    view = await renderPage(HomePage, { screens: TABLE, fakes: { bus, user, profile, notifications, nav } });
+    page = view.page;
     return page;
   }
 
@@ -99,16 +77,11 @@ describe('HomePage', () => {
     nav = new FakeNavigationService(TABLE);
   });
 
-  afterEach(() => {
-    page?.ngOnDestroy();
-    scope?.end();
-    scope = undefined;
-  });
+  afterEach(() => page?.ngOnDestroy());
 
   describe('opening', () => {
     it('without a stored token only says "Logged out" and asks nothing', async () => {
-      build({});
-      await page.loadPage();
+      await build({});
       await settle();
       expect(alerts()).toEqual([['show_loading', 'Loading dashboard'], ['session_expired', 'Logged out']]);
       expect(profile.calls).toEqual([]);
@@ -117,13 +90,11 @@ describe('HomePage', () => {
 
     it('registers the stored device on every load, and sends nothing without one', async () => {
       profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard()).respond('addDevice', {});
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       await settle();
       expect(profile.callsTo('addDevice')).toEqual([]);
 
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201, device: { device_id: 'reg-1', device_type: 'android' } });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201, device: { device_id: 'reg-1', device_type: 'android' } });
       await page.loadPage();
       await settle();
       expect(profile.callsTo('addDevice')).toEqual([
@@ -135,8 +106,7 @@ describe('HomePage', () => {
     it('shows the bell count as a number, also when the server sends it as text', async () => {
       notifications.respond('loadUnreadCount', { count: '5' });
       profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect(page.unreadCount()).toBe(5);
       notifications.respond('loadUnreadCount', { count: true });
       await page.loadPage();
@@ -147,8 +117,7 @@ describe('HomePage', () => {
   describe('role logic', () => {
     it.each(['employee', 'teacher', 'admin'])('role "%s" loads the employee profile and dashboard with the user id', async (role) => {
       profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
-      build({ accesstoken: 'tok', userrole: role, userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: role, userid: 201 });
       expect(profile.callsTo('loadEmployeeDashboard')).toEqual([['tok', 201]]);
       expect(profile.callsTo('loadStudnetProfile')).toEqual([]);
       expect(user.values.get('user')).toMatchObject({ fullName: 'Meera Iyer', employeeDepartmentName: 'Mathematics' });
@@ -163,8 +132,7 @@ describe('HomePage', () => {
 
     it('a student loads the own record and dashboard under the plain user id', async () => {
       profile.respond('loadStudnetProfile', STUDENT).respond('getStudentDashboard', studentDashboard());
-      build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
       expect(profile.callsTo('loadStudnetProfile')).toEqual([['tok', 1102]]);
       expect(profile.callsTo('getStudentDashboard')).toEqual([['tok', 1102]]);
       expect(page.employee()).toBe(false);
@@ -186,8 +154,7 @@ describe('HomePage', () => {
 
     it('a guardian sends one profile and one dashboard request, the latter under the guardian key', async () => {
       profile.respond('loadStudnetProfile', STUDENT).respond('getStudentDashboard', studentDashboard());
-      build({ accesstoken: 'tok;student_id=1102', userrole: 'guardian', userid: 1102, accounts: [{ userId: 5004, id: 1102, role: 'guardian', token: 't' }] });
-      await page.loadPage();
+      await build({ accesstoken: 'tok;student_id=1102', userrole: 'guardian', userid: 1102, accounts: [{ userId: 5004, id: 1102, role: 'guardian', token: 't' }] });
       expect(profile.callsTo('loadStudnetProfile')).toEqual([['tok;student_id=1102', 1102]]);
       expect(profile.callsTo('getStudentDashboard')).toEqual([['tok;student_id=1102', '5004_1102']]);
     });
@@ -203,8 +170,7 @@ describe('HomePage', () => {
     });
 
     it('a student session without a user id says "Account not found" and asks nothing more', async () => {
-      build({ accesstoken: 'tok', userrole: 'student' });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'student' });
       expect(alerts()).toContainEqual(['show_error', 'Account not found']);
       expect(profile.callsTo('loadStudnetProfile')).toEqual([]);
     });
@@ -213,8 +179,7 @@ describe('HomePage', () => {
   describe('profile answers', () => {
     it('a refused profile (success false) logs out and requests no dashboard', async () => {
       profile.respond('loadEmployeeProfile', { success: false });
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect(alerts().at(-1)).toEqual(['dismiss_loading']);
       expect(bus.publishedOn('user:logout')).toEqual([[]]);
       expect(profile.callsTo('loadEmployeeDashboard')).toEqual([]);
@@ -227,8 +192,7 @@ describe('HomePage', () => {
       ['a 404', 404],
     ])('%s never logs out: it closes the overlay and shows the retry-later toast', async (_case, status) => {
       profile.fail('loadEmployeeProfile', status);
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect(bus.publishedOn('user:logout')).toEqual([]);
       expect(alerts().at(-1)).toEqual(['dismiss_loading']);
       expect(user.errorHandlerCalls).toBe(1);
@@ -242,8 +206,7 @@ describe('HomePage', () => {
       ['not an object', 'oops'],
     ])('a malformed profile answer (%s) does not log out', async (_case, answer) => {
       profile.respond('loadEmployeeProfile', answer);
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect(bus.publishedOn('user:logout')).toEqual([]);
       expect(user.errorHandlerCalls).toBe(1);
     });
@@ -251,8 +214,7 @@ describe('HomePage', () => {
     it('status 403 makes the landing screen the root, once per load', async () => {
       profile.fail('loadStudnetProfile', 403);
       notifications.fail('loadUnreadCount', 403);
-      build({ accesstoken: 'tok', userrole: 'student', userid: 1101 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'student', userid: 1101 });
       await settle();
       expect(nav.calls).toEqual([{ method: 'setRoot', name: 'TutorialPage', params: {}, options: {} }]);
       expect(bus.publishedOn('user:logout')).toEqual([]);
@@ -262,16 +224,14 @@ describe('HomePage', () => {
     it('failures of several requests of one load show one toast', async () => {
       profile.fail('loadEmployeeProfile', 500).fail('addDevice', 500);
       notifications.fail('loadUnreadCount', 500);
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201, device: { device_id: 'r', device_type: 'ios' } });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201, device: { device_id: 'r', device_type: 'ios' } });
       await settle();
       expect(user.errorHandlerCalls).toBe(1);
     });
 
     it('keeps the shown photo when a profile has the empty text as photo', async () => {
       profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       profile.respond('loadEmployeeProfile', { success: true, employee: { ...EMPLOYEE.employee, profile_photo: '' } });
       await page.loadPage();
       expect(page.profilePhoto()).toBe('/media/e201.svg');
@@ -283,8 +243,7 @@ describe('HomePage', () => {
 
     it('an employee dashboard shows its cards with their values', async () => {
       profile.respond('loadEmployeeDashboard', employeeDashboard());
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect({
         leaveRequests: page.showLeaveRequests(),
         pending: page.pendingLeaveRequests(),
@@ -322,8 +281,7 @@ describe('HomePage', () => {
 
     it('a student dashboard shows its cards, the fees with the dues count', async () => {
       profile.respond('getStudentDashboard', studentDashboard());
-      build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
       expect([page.showAttendance(), page.showSubjects(), page.showReports(), page.showLeaves(), page.showLeaveRequests()]).toEqual([true, true, true, false, false]);
       expect(page.duesBadge()).toBe(3);
       expect(page.showGallery()).toBe(true);
@@ -333,8 +291,7 @@ describe('HomePage', () => {
 
     it('an employee answer that is not successful leaves the name empty and every card as it was', async () => {
       profile.respond('loadEmployeeDashboard', { ...employeeDashboard(), success: false });
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect(page.name()).toBe('');
       expect([page.showEvents(), page.showLeaves(), page.showTimetables(), page.showAnnouncements()]).toEqual([false, false, true, false]);
       expect(user.errorHandlerCalls).toBe(0);
@@ -346,16 +303,14 @@ describe('HomePage', () => {
       ['not an object', ['fees'], false],
     ])('a student answer with %s is applied: %s', async (_case, answer, applied) => {
       profile.respond('getStudentDashboard', answer);
-      build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
       expect(page.showAttendance()).toBe(applied);
       expect(page.showReports()).toBe(applied);
     });
 
     it('a later answer without blocks keeps every card with the values it had', async () => {
       profile.respond('loadEmployeeDashboard', employeeDashboard());
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       profile.respond('loadEmployeeDashboard', { success: true, full_name: 'Meera Iyer', timetables: { total: 0, periods: [] } });
       await page.loadPage();
       expect([page.showAnnouncements(), page.showGallery(), page.showEvents(), page.showLeaveRequests()]).toEqual([true, true, true, true]);
@@ -378,8 +333,7 @@ describe('HomePage', () => {
       const dashboard = role === 'employee' ? employeeDashboard : studentDashboard;
       const op = role === 'employee' ? 'loadEmployeeDashboard' : 'getStudentDashboard';
       profile.respond(op, dashboard());
-      build(role === 'employee' ? { accesstoken: 'tok', userrole: 'employee', userid: 201 } : { accesstoken: 'tok', userrole: 'student', userid: 1102 });
-      await page.loadPage();
+      await build(role === 'employee' ? { accesstoken: 'tok', userrole: 'employee', userid: 201 } : { accesstoken: 'tok', userrole: 'student', userid: 1102 });
       expect(shown(page)).toBe(true);
       profile.respond(op, dashboard({ [block]: undefined }));
       await page.loadPage();
@@ -393,16 +347,14 @@ describe('HomePage', () => {
       ['a student', 'getStudentDashboard', { accesstoken: 'tok', userrole: 'student', userid: 1102 }, studentDashboard({ timetables: null })],
     ] as const)('%s answer without a timetable block shows the timetable card with "No classes"', async (_role, op, session, answer) => {
       profile.respond(op, answer);
-      build(session);
-      await page.loadPage();
+      await build(session);
       expect(page.cards().find((c) => c.key === 'timetable')?.badge).toEqual({ key: 'home.available_classes', value: 0, tone: 'count' });
       expect(page.periods()).toEqual([]);
     });
 
     it('a gallery value of 0 hides the card; true shows it without a badge', async () => {
       profile.respond('loadEmployeeDashboard', employeeDashboard({ gallery: 0 }));
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect(page.showGallery()).toBe(false);
       profile.respond('loadEmployeeDashboard', employeeDashboard({ gallery: true }));
       await page.loadPage();
@@ -418,8 +370,7 @@ describe('HomePage', () => {
       [undefined, null],
     ])('fees %j gives the dues badge %j', async (fees, badge) => {
       profile.respond('getStudentDashboard', studentDashboard({ fees }));
-      build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
       expect(page.duesBadge()).toBe(badge);
     });
 
@@ -429,8 +380,7 @@ describe('HomePage', () => {
       [{ pending_count: 0 }, 0],
     ])('leave requests %j show the pending badge %j', async (block, pending) => {
       profile.respond('loadEmployeeDashboard', employeeDashboard({ leave_requests: block }));
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect(page.showLeaveRequests()).toBe(true);
       expect(page.pendingLeaveRequests()).toBe(pending);
     });
@@ -442,8 +392,7 @@ describe('HomePage', () => {
         answers.push(answer);
         return answer.asObservable();
       });
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       await page.loadPage();
       expect(answers).toHaveLength(2);
       answers[1].next(employeeDashboard({ full_name: 'Fresh answer' }));
@@ -457,8 +406,7 @@ describe('HomePage', () => {
 
     it('drops an older student answer that arrives before the fresher one', async () => {
       profile.hold('getStudentDashboard');
-      build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'student', userid: 1102 });
       await page.loadPage();
       profile.resolve('getStudentDashboard', studentDashboard({ fees: 9 }));
       expect(page.totalDues()).toBeNull();
@@ -467,9 +415,8 @@ describe('HomePage', () => {
     });
 
     it('a dashboard that does not answer in time closes the overlay, says so once and offers to try again', async () => {
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       profile.hold('loadEmployeeDashboard');
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect(page['loads'].failed()).toBe(false);
       profile.reject('loadEmployeeDashboard', 0, new RequestTimeoutError(20_000));
       expect(alerts()).toEqual([['show_loading', 'Loading dashboard'], ['dismiss_loading'], ['dismiss_loading']]);
@@ -481,9 +428,8 @@ describe('HomePage', () => {
 
     it('a profile that never answers: leaving the screen closes its overlay, and a late answer changes nothing', async () => {
       profile.hold('loadEmployeeProfile');
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
-      scope?.end();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
+      view.fixture.destroy();
       expect(alerts()).toEqual([['show_loading', 'Loading dashboard'], ['dismiss_loading']]);
       expect(profile.resolve('loadEmployeeProfile', EMPLOYEE)).toBe(true);
       expect([page.name(), page.roleKey(), user.values.has('user')]).toEqual(['', '', false]);
@@ -492,8 +438,7 @@ describe('HomePage', () => {
 
     it('a failed dashboard keeps what earlier answers gave', async () => {
       profile.respond('loadEmployeeDashboard', employeeDashboard());
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       profile.fail('loadEmployeeDashboard', 0);
       await page.loadPage();
       expect([page.showAnnouncements(), page.name(), page.pendingLeaveRequests()]).toEqual([true, 'Meera Iyer', 3]);
@@ -508,8 +453,7 @@ describe('HomePage', () => {
 
     it('comes 2000 ms after the first applied answer and stays', async () => {
       profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
-      build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       await vi.advanceTimersByTimeAsync(1999);
       expect(page.showLater()).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -521,10 +465,14 @@ describe('HomePage', () => {
 
   describe('cards', () => {
     const heads = () => page.cards().map((c) => [c.key, c.badge && [c.badge.key, c.badge.value, c.badge.tone]]);
+    /** Each card as shown: its title and its badge's text. */
+    const shownCards = () => view.all('ion-card').map((c) => [c.querySelector('.card-title')?.textContent?.trim(), c.querySelector('.card-badge')?.textContent?.trim() ?? null]);
 
-    it('before any answer shows only the timetable, with "No classes"', () => {
-      build({});
+    it('before any answer shows only the timetable, with "No classes"', async () => {
+      await build({});
       expect(heads()).toEqual([['timetable', ['home.available_classes', 0, 'count']]]);
+      expect(shownCards()).toEqual([['Timetable', 'No classes']]);
+      expect(view.all('.profile-role')).toEqual([]);
     });
 
     it.each([
@@ -538,6 +486,14 @@ describe('HomePage', () => {
           ['announcements', null],
           ['my-leaves', null],
           ['gallery', ['home.new_album_count', 2, 'new']],
+        ],
+        [
+          ['Leave Requests', 'Pending 3'],
+          ['Timetable', '2 classes'],
+          ['Events', '2 events'],
+          ['Announcements', null],
+          ['My Leaves', null],
+          ['Gallery', '2 new Albums'],
         ],
       ],
       [
@@ -553,17 +509,53 @@ describe('HomePage', () => {
           ['gallery', null],
           ['exam-reports', null],
         ],
+        [
+          ['Timetable', 'No classes'],
+          ['Events', '1 event'],
+          ['Attendance', null],
+          ['Fees', '3 dues'],
+          ['Announcements', null],
+          ['My Subjects', null],
+          ['Gallery', null],
+          ['Exam Reports', null],
+        ],
       ],
-    ])('%s dashboard gives its cards in order, with their badges', async (_role, session, cards) => {
+    ])('%s dashboard gives its cards in order, with their badges', async (_role, session, cards, shown) => {
       profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
       profile.respond('loadStudnetProfile', STUDENT).respond('getStudentDashboard', studentDashboard());
-      build(session);
-      await page.loadPage();
+      await build(session);
       expect(heads()).toEqual(cards);
+      expect(shownCards()).toEqual(shown);
     });
 
-    it('counts of 0 show no badge, but for the timetable', () => {
-      build({});
+    it('an employee sees the profile line, the periods with their batch and the event rows', async () => {
+      profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
+      expect([view.text('.profile-name'), view.text('.profile-role')]).toEqual(['Meera Iyer', 'Employee : Mathematics']);
+      expect(view.find('.profile-photo img').getAttribute('src')).toBe('/media/e201.svg');
+      expect(view.texts('li.period .row-main > bdi')).toEqual(['Mathematics', 'Mathematics']);
+      expect(view.texts('li.period .row-sub')).toEqual(['for Grade 6 - A', 'for Grade 7 - A']);
+      expect(view.texts('li.event .row-main')).toEqual(['Unit Test 3']);
+      expect(view.texts('li.event .row-sub')).toEqual(['Grade 6 - A']);
+      expect(view.text('.approve')).toBe('Approve Leaves');
+      expect(view.labels('ion-button.bell')).toEqual(['Notifications, 3 unread']);
+      expect(view.text('.bell-badge')).toBe('3');
+      expect(view.all('[role="alert"]')).toEqual([]);
+    });
+
+    it('a failed load says so with a retry and keeps the cards shown and their rows', async () => {
+      profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
+      await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
+      profile.fail('loadEmployeeDashboard', 0);
+      await page.loadPage();
+      await view.settle();
+      expect(view.texts('[role="alert"] p, [role="alert"] ion-button')).toEqual(['The dashboard could not be loaded.', 'Try again']);
+      expect(shownCards().map(([title]) => title)).toEqual(['Leave Requests', 'Timetable', 'Events', 'Announcements', 'My Leaves', 'Gallery']);
+      expect(view.texts('li.event .row-main')).toEqual(['Unit Test 3']);
+    });
+
+    it('counts of 0 show no badge, but for the timetable', async () => {
+      await build({});
       page.showLeaveRequests.set(true);
       page.showEvents.set(true);
       page.employee.set(false);
@@ -587,8 +579,8 @@ describe('HomePage', () => {
       ['my-leaves', 'assets/icon/icon-attendance.svg', 'home.my_leaves', 'gotoMyLeaves'],
       ['gallery', 'assets/icon/icon-gallery.svg', 'home.gallery', 'gotoGallery'],
       ['exam-reports', 'assets/icon/icon-exam.svg', 'home.exam_reports', 'gotoExamReports'],
-    ] as const)('the %s card shows %s and %s, and its tap runs %s', (key, icon, title, operation) => {
-      build({});
+    ] as const)('the %s card shows %s and %s, and its tap runs %s', async (key, icon, title, operation) => {
+      await build({});
       for (const shown of [page.showLeaveRequests, page.showEvents, page.showAttendance, page.showAnnouncements, page.showSubjects, page.showLeaves, page.showGallery, page.showReports]) shown.set(true);
       page.employee.set(false);
       const tap = vi.spyOn(page, operation);
@@ -633,8 +625,8 @@ describe('HomePage', () => {
       expect(eventDateLine(new EventEntry({ event_type: kind }))).toBe(line);
     });
 
-    it('marks as current only the period under way at the present time', () => {
-      build({});
+    it('marks as current only the period under way at the present time', async () => {
+      await build({});
       page.now.set(new Date(2027, 0, 4, 9, 20));
       const [first, second] = [
         { startTime: '08:30 AM', endTime: '09:15 AM' },
@@ -643,8 +635,8 @@ describe('HomePage', () => {
       expect([page.isCurrentPeriod(first as never), page.isCurrentPeriod(second as never)]).toEqual([false, true]);
     });
 
-    it('the role line has no key before the first profile', () => {
-      build({});
+    it('the role line has no key before the first profile', async () => {
+      await build({});
       expect(page.roleKey()).toBe('');
     });
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, signal, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +17,7 @@ import { chevronForward, notifications as bellIcon, refresh } from 'ionicons/ico
 import type { Observable } from 'rxjs';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
-import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
+import { hasScreen, type AnyScreenName } from '../../app/screens';
 import { asText, isNonEmptyId, isRecord, type ServerRecord } from '../../models/read';
 import { DashboardEvents, DashboardTimetables, EmployeeDashboard, StudentDashboard, isSet, toCount } from '../../models/dashboard';
 import { EmployeeDetails } from '../../models/employee-details';
@@ -93,6 +93,13 @@ export function dashboardUserKey(role: string, userId: UserId | null, accounts: 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit, OnDestroy {
+  private readonly bus = inject(EventsService);
+  private readonly user = inject(UserService);
+  private readonly profile = inject(ProfileService);
+  private readonly notifications = inject(NotificationService);
+  private readonly nav = inject(NavigationService);
+  private readonly screens = inject(SCREEN_TABLE);
+
   token = '';
   userId: UserKey | null = null;
   deviceId: string | null = null;
@@ -156,14 +163,7 @@ export class HomePage implements OnInit, OnDestroy {
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
   private clockTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(
-    private readonly bus: EventsService,
-    private readonly user: UserService,
-    private readonly profile: ProfileService,
-    private readonly notifications: NotificationService,
-    private readonly nav: NavigationService,
-    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
-  ) {
+  constructor() {
     addIcons({ notifications: bellIcon, refresh, 'chevron-forward': chevronForward });
   }
 
@@ -379,7 +379,7 @@ export class HomePage implements OnInit, OnDestroy {
     return isCurrentPeriod(period, this.now());
   }
 
-  eventDateLine(event: EventEntry): EventDateLine {
+  protected eventDateLine(event: EventEntry): EventDateLine {
     return eventDateLine(event);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,8 +15,8 @@ import { asText, isRecord } from '../../models/read';
 import { buildTokens, firstSession, writeSession } from '../../models/session';
 import { effectiveRole, type SignInTokenModel } from '../../models/sign-in-token';
 import { PIPES } from '../../pipes';
-import { KEYBOARD, type KeyboardControl } from '../../platform/keyboard';
-import { PLATFORM_INFO, type PlatformInfo } from '../../platform/platform-info';
+import { KEYBOARD } from '../../platform/keyboard';
+import { PLATFORM_INFO } from '../../platform/platform-info';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
 import { SchoolStripComponent } from '../../components/school-strip/school-strip.component';
@@ -92,8 +92,17 @@ export function profileCards(tokens: readonly SignInTokenModel[]): ProfileCard[]
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginConfirmationPage implements OnInit {
-  readonly schoolLogo = AppConfig.SCHOOL_LOGO;
-  readonly schoolName = signal('');
+  private readonly nav = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly user = inject(UserService);
+  private readonly school = inject(SchoolService);
+  private readonly bus = inject(EventsService);
+  private readonly menu = inject(MenuController);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly platform = inject(PLATFORM_INFO);
+
+  protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
+  protected readonly schoolName = signal('');
   readonly tokens = signal<SignInTokenModel[]>([]);
   readonly cards = computed(() => profileCards(this.tokens()));
   /** The confirm button's key; null when there is nothing to confirm. */
@@ -103,17 +112,6 @@ export class LoginConfirmationPage implements OnInit {
   });
 
   private confirmed = false;
-
-  constructor(
-    private readonly nav: NavigationService,
-    private readonly route: ActivatedRoute,
-    private readonly user: UserService,
-    private readonly school: SchoolService,
-    private readonly bus: EventsService,
-    private readonly menu: MenuController,
-    @Inject(KEYBOARD) private readonly keyboard: KeyboardControl,
-    @Inject(PLATFORM_INFO) private readonly platform: PlatformInfo,
-  ) {}
 
   ngOnInit(): void {
     void this.school.getSchoolName().then((name) => this.schoolName.set(name));

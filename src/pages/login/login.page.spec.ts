@@ -50,7 +50,7 @@ describe('LoginPage', () => {
       'Sign in with Username',
       'Trouble signing in? Contact your admin',
     ]);
-    expect(view.find('ion-button.back').getAttribute('aria-label')).toBe('Back');
+    expect(view.labels('ion-button.back')).toEqual(['Back']);
   });
 
   it('"GET OTP" stays disabled while a code request is under way', async () => {

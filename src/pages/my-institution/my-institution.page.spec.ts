@@ -1,54 +1,34 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { EventsService } from '../../app/events.service';
-import { NavigationService } from '../../app/navigation.service';
+import { describe, expect, it } from 'vitest';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
 import { RequestTimeoutError } from '../../services/request-failure';
-import type { ProfileService } from '../../services/profile.service';
-import { UserService } from '../../services/user.service';
-import { FakeEventsService } from '../../testing/fake-events.service';
-import { screenScope, type ScreenScope } from '../../testing/screen-scope';
-import { FakeBrowser } from '../../testing/fake-browser';
-import { FakeDialer } from '../../testing/fake-dialer';
-import { FakeEmailComposer } from '../../testing/fake-email-composer';
-import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeUserService } from '../../testing/fake-user.service';
+import { renderPage } from '../../testing/render-page';
 import { MyInstitutionPage } from './my-institution.page';
 
 function tableOf(names: string[]): Record<string, ScreenEntry> {
   return Object.fromEntries(names.map((name) => [name, { segment: screenSegment(name), load: () => Promise.reject(new Error('not loaded in tests')) }]));
 }
 
-let scope: ScreenScope | undefined;
-
-function setUp(built = ['TabsPage', 'TutorialPage', 'StaticPagePage', 'AnnouncementsPage']) {
-  const table = tableOf(built);
-  const profile = new FakeProfileService();
-  const user = new FakeUserService({ accesstoken: 'tok' });
-  const nav = new FakeNavigationService(table);
-  const bus = new FakeEventsService();
-  const browser = new FakeBrowser();
-  const dialer = new FakeDialer();
-  const composer = new FakeEmailComposer();
-  scope = screenScope([
-    { provide: EventsService, useValue: bus },
-    { provide: UserService, useValue: user },
-    { provide: NavigationService, useValue: nav.asService() },
-  ]);
-  const page = scope.run(() => new MyInstitutionPage(profile as unknown as ProfileService, nav.asService(), browser, dialer, composer, table));
-  return { page, profile, user, nav, bus, browser, dialer, composer };
+/** Opens the screen with the school details answered by `profile`. */
+async function setUp(profile = new FakeProfileService(), built = ['TabsPage', 'TutorialPage', 'StaticPagePage', 'AnnouncementsPage']) {
+  const view = await renderPage(MyInstitutionPage, { screens: tableOf(built), fakes: { profile, user: new FakeUserService({ accesstoken: 'tok' }) } });
+  return { ...view, ...view.fakes };
 }
 
 describe('MyInstitutionPage', () => {
-  afterEach(() => scope?.end());
-
-  it('fills the school from the answer, storing and publishing nothing', () => {
-    const { page, profile, user } = setUp();
-    profile.respond('getSchool', {
-      school_details: { school_name: 'Riverside Academy', school_email: 'office@demo-school.example', school_contact_no: '' },
-      vantor_app_pages: [{ id: 4, title: 'Visitors', photo_url_thumb: '' }],
-    });
-    page.ngOnInit();
+  it('fills the school from the answer, storing and publishing nothing', async () => {
+    const { page, user, bus, text, texts } = await setUp(
+      new FakeProfileService().respond('getSchool', {
+        school_details: { school_name: 'Riverside Academy', school_email: 'office@demo-school.example', school_contact_no: '' },
+        vantor_app_pages: [{ id: 4, title: 'Visitors', photo_url_thumb: '' }],
+      }),
+    );
+    expect(text('h1.school-name')).toBe('Riverside Academy');
+    expect(texts('.card-title')).toEqual(['Announcements', 'My Profile', 'Visitors']);
+    expect(texts('.contact-row dt')).toEqual(['Email']);
+    expect(texts('.contact-row dd')).toEqual(['office@demo-school.example']);
+    expect(bus.published).toEqual([]);
     expect(page.schoolName()).toBe('Riverside Academy');
     expect(page.schoolEmail()).toBe('office@demo-school.example');
     expect(page.schoolContact()).toBe('');
@@ -62,36 +42,37 @@ describe('MyInstitutionPage', () => {
     [0, 1, []],
     [502, 1, []],
     [200, 1, []],
-  ])('a failure with %i says so', (status, toasts, calls) => {
-    const { page, profile, user, nav } = setUp();
-    profile.fail('getSchool', status);
-    page.ngOnInit();
+  ])('a failure with %i says so', async (status, toasts, calls) => {
+    const { page, user, nav, texts } = await setUp(new FakeProfileService().fail('getSchool', status));
     expect(user.errorHandlerCalls).toBe(toasts);
     expect(nav.calls).toEqual(calls);
     expect(page.schoolName()).toBe('');
     expect(page['loads'].failed()).toBe(true);
+    expect(texts('[role="alert"] ion-button')).toEqual(['Try again']);
+    expect(texts('.card-title')).toEqual(['Announcements', 'My Profile']);
+    expect(texts('.contact-row')).toEqual([]);
   });
 
-  it('details that do not come in time say so, and a retry asks again', () => {
-    const { page, profile, user } = setUp();
-    profile.hold('getSchool');
-    page.ngOnInit();
+  it('details that do not come in time say so, and a retry asks again', async () => {
+    const { page, profile, user, settle, texts, find } = await setUp();
     profile.reject('getSchool', 0, new RequestTimeoutError(20_000));
     expect([user.errorHandlerCalls, page['loads'].timedOut()]).toEqual([1, true]);
+    await settle();
+    expect(texts('[role="alert"] p')).toEqual(["The school's server did not answer in time."]);
     profile.respond('getSchool', { school_details: { school_name: 'Riverside Academy' } });
-    page.getSchool();
+    find('[role="alert"] ion-button').click();
     expect([page.schoolName(), page['loads'].failed()]).toEqual(['Riverside Academy', false]);
+    await settle();
+    expect(texts('[role="alert"]')).toEqual([]);
   });
 
-  it('an answer that is no record says so and shows nothing', () => {
-    const { page, profile, user } = setUp();
-    profile.respond('getSchool', 'Service unavailable');
-    page.ngOnInit();
+  it('an answer that is no record says so and shows nothing', async () => {
+    const { page, user } = await setUp(new FakeProfileService().respond('getSchool', 'Service unavailable'));
     expect([user.errorHandlerCalls, page['loads'].failed(), page.schoolName()]).toEqual([1, true, '']);
   });
 
-  it('the fixed cards open the announcements and make the "Me" tab the root', () => {
-    const { page, nav } = setUp();
+  it('the fixed cards open the announcements and make the "Me" tab the root', async () => {
+    const { page, nav } = await setUp();
     page.openAnnouncement();
     page.openProfile();
     page.openStaticPage(2);
@@ -102,17 +83,18 @@ describe('MyInstitutionPage', () => {
     ]);
   });
 
-  it('each fixed card leads where its own operation does', () => {
-    const { page, nav } = setUp();
-    for (const link of page.links) page.openLink(link.name);
+  it('each fixed card leads where its own operation does', async () => {
+    const { page, nav, all } = await setUp();
+    expect(page.links.map((link) => link.name)).toEqual(['announcements', 'my-profile']);
+    for (const card of all('button.card.fixed')) card.click();
     expect(nav.calls).toEqual([
       { method: 'push', name: 'AnnouncementsPage', params: {}, options: {} },
       { method: 'setRoot', name: 'TabsPage', params: { tabIndex: 4 }, options: {} },
     ]);
   });
 
-  it('contact rows reach the dialer, the composer and the in-app browser', () => {
-    const { page, dialer, composer, browser } = setUp();
+  it('contact rows reach the dialer, the composer and the in-app browser', async () => {
+    const { page, dialer, composer, browser } = await setUp();
     page.call('080-41234567');
     page.sendMail('office@demo-school.example');
     page.launch('https://www.demo-school.example');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,13 +8,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { megaphone, person } from 'ionicons/icons';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
-import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
+import { hasScreen, type AnyScreenName } from '../../app/screens';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
-import { BROWSER, type Browser } from '../../platform/browser';
-import { DIALER, type Dialer } from '../../platform/dialer';
-import { EMAIL_COMPOSER, type EmailComposer } from '../../platform/email-composer';
+import { BROWSER } from '../../platform/browser';
+import { DIALER } from '../../platform/dialer';
+import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { ProfileService } from '../../services/profile.service';
 import { SchoolCoverComponent } from '../../components/school-info/school-cover.component';
 import { SchoolInfoComponent, type SchoolCardLink } from '../../components/school-info/school-info.component';
@@ -30,8 +30,14 @@ import { screenLoader } from '../../services/screen-load';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyInstitutionPage implements OnInit {
+  private readonly profile = inject(ProfileService);
+  private readonly nav = inject(NavigationService);
+  private readonly browser = inject(BROWSER);
+  private readonly screens = inject(SCREEN_TABLE);
+  private readonly contact = new ContactActions(inject(DIALER), inject(EMAIL_COMPOSER), this.browser);
+
   /** What the screen shows of the school details; the fields below read from it. */
-  readonly details = signal<SchoolView>(NO_SCHOOL);
+  protected readonly details = signal<SchoolView>(NO_SCHOOL);
   readonly schoolName = computed(() => this.details().name);
   readonly schoolAddress = computed(() => this.details().address);
   readonly schoolContact = computed(() => this.details().contact);
@@ -46,17 +52,8 @@ export class MyInstitutionPage implements OnInit {
 
   /** The details' loads: a failure of any kind says so, with a retry. */
   protected readonly loads = screenLoader();
-  private readonly contact: ContactActions;
 
-  constructor(
-    private readonly profile: ProfileService,
-    private readonly nav: NavigationService,
-    @Inject(BROWSER) private readonly browser: Browser,
-    @Inject(DIALER) dialer: Dialer,
-    @Inject(EMAIL_COMPOSER) composer: EmailComposer,
-    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
-  ) {
-    this.contact = new ContactActions(dialer, composer, browser);
+  constructor() {
     addIcons({ megaphone, person });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +30,12 @@ import { dismissLoading, sessionExpired, showError, showLoading } from '../../ap
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyProfilePage implements OnInit, OnDestroy {
+  private readonly bus = inject(EventsService);
+  private readonly nav = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly profileService = inject(ProfileService);
+  private readonly user = inject(UserService);
+
   /** A student's record to show instead of the own profile. */
   profile: ServerRecord | null = null;
   token = '';
@@ -47,14 +53,6 @@ export class MyProfilePage implements OnInit, OnDestroy {
   private pending = false;
   private reloaded = false;
   private destroyed = false;
-
-  constructor(
-    private readonly bus: EventsService,
-    private readonly nav: NavigationService,
-    private readonly route: ActivatedRoute,
-    private readonly profileService: ProfileService,
-    private readonly user: UserService,
-  ) {}
 
   ngOnInit(): Promise<void> {
     const param = this.nav.params(this.route)['profile'];

@@ -1,15 +1,10 @@
-import type { ActivatedRoute } from '@angular/router';
-import { EventsService } from '../../app/events.service';
-import { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
-import type { NotificationService } from '../../services/notification.service';
 import { RequestTimeoutError } from '../../services/request-failure';
-import { UserService } from '../../services/user.service';
-import { screenScope, type ScreenScope } from '../../testing/screen-scope';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeNotificationService } from '../../testing/fake-notification.service';
 import { FakeUserService } from '../../testing/fake-user.service';
+import { renderPage, type RenderedPage } from '../../testing/render-page';
 import { NotificationItem } from './notification-item';
 import { NotificationPage, type NotificationRow } from './notification.page';
 
@@ -29,39 +24,19 @@ function rows(page: number, n: number, extra: Record<string, unknown> = {}): Rec
   }));
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 describe('NotificationPage', () => {
   let bus: FakeEventsService;
   let user: FakeUserService;
   let service: FakeNotificationService;
   let nav: FakeNavigationService;
   let page: NotificationPage;
-  let scope: ScreenScope | undefined;
+  let view: RenderedPage<NotificationPage>;
 
+  /** Renders the list; it loads its first page at once. */
   async function open(params: Record<string, unknown> = { unread: 3 }, session: Record<string, unknown> = { accesstoken: 'tok' }): Promise<void> {
-    scope?.end();
     user = new FakeUserService(session);
-    nav.screenParams = params;
-    scope = screenScope([
-      { provide: EventsService, useValue: bus },
-      { provide: UserService, useValue: user },
-      { provide: NavigationService, useValue: nav.asService() },
-    ]);
-    page = scope.run(
-      () =>
-        new NotificationPage(
-          bus,
-          user as unknown as UserService,
-          service as unknown as NotificationService,
-          nav.asService(),
-          {} as ActivatedRoute,
-          TABLE,
-        ),
-    );
-    await page.ngOnInit();
+    view = await renderPage(NotificationPage, { screens: TABLE, params, fakes: { bus, user, notifications: service, nav } });
+    page = view.page;
   }
 
   const initiators = () => page.notifications().map((r) => r.item.initiator);
@@ -77,17 +52,16 @@ describe('NotificationPage', () => {
     nav = new FakeNavigationService(TABLE);
   });
 
-  afterEach(() => {
-    page?.ngOnDestroy();
-    scope?.end();
-    scope = undefined;
-  });
+  afterEach(() => page?.ngOnDestroy());
 
   describe('paging', () => {
     it('asks page 1 on opening, then page after page until an empty one ends the list', async () => {
       service.respond('loadNotifications', { notifications: rows(1, 10) });
       await open();
       expect(service.callsTo('loadNotifications')).toEqual([['tok', 1]]);
+      expect(view.texts('h2.initiator').slice(0, 3)).toEqual(['p1-0', 'p1-1', 'p1-2']);
+      expect(view.texts('.content').slice(0, 1)).toEqual(['Text']);
+      expect(view.all('ion-item.row.read')).toHaveLength(7);
       service.respond('loadNotifications', { notifications: rows(2, 3) });
       const complete = scroll();
       expect(complete).toHaveBeenCalledTimes(1);
@@ -96,6 +70,10 @@ describe('NotificationPage', () => {
       expect(service.callsTo('loadNotifications').map((c) => c[1])).toEqual([1, 2, 3]);
       expect(page.notifications()).toHaveLength(13);
       expect(page.disableInfiniteScroll()).toBe(true);
+      await view.settle();
+      expect(view.all('ion-item.row')).toHaveLength(13);
+      expect(view.text('p.end')).toBe('No more notifications');
+      expect(view.all('ion-infinite-scroll')).toEqual([]);
       scroll();
       expect(service.callsTo('loadNotifications')).toHaveLength(3);
     });
@@ -174,6 +152,8 @@ describe('NotificationPage', () => {
       await open();
       expect(page.notifications()).toEqual([]);
       expect(page.disableInfiniteScroll()).toBe(false);
+      expect(view.text('.empty')).toBe('No notifications');
+      expect(view.all('ion-infinite-scroll')).toHaveLength(1);
       scroll();
       expect(page.disableInfiniteScroll()).toBe(true);
     });
@@ -186,17 +166,24 @@ describe('NotificationPage', () => {
       answer();
       await open();
       expect([page.notifications(), page['list'].failed(), user.errorHandlerCalls]).toEqual([[], true, 1]);
+      expect(view.all('.empty')).toEqual([]);
+      expect(view.texts('[role="alert"] ion-button')).toEqual(['Try again']);
       service.respond('loadNotifications', { notifications: rows(1, 2) });
-      page.getNotifications();
+      view.find('[role="alert"] ion-button').click();
       expect([initiators(), page['list'].failed()]).toEqual([['p1-0', 'p1-1'], false]);
+      await view.settle();
+      expect(view.texts('h2.initiator')).toEqual(['p1-0', 'p1-1']);
     });
 
     it('a first page that never answers shows its loading state, then says the server did not answer', async () => {
       service.hold('loadNotifications');
       await open();
       expect(page['firstPageLoading']()).toBe(true);
+      expect(view.text('.empty[role="status"]')).toBe('Loading Notifications...');
       service.reject('loadNotifications', 0, new RequestTimeoutError(20_000));
       expect([page['firstPageLoading'](), page['list'].failed(), page['list'].timedOut(), user.errorHandlerCalls]).toEqual([false, true, true, 1]);
+      await view.settle();
+      expect(view.texts('[role="alert"] p')).toEqual(["The school's server did not answer in time."]);
     });
 
     it('leaving the screen drops a page still on its way and tells the scroll', async () => {
@@ -204,7 +191,7 @@ describe('NotificationPage', () => {
       await open();
       service.hold('loadNotifications');
       const complete = scroll();
-      scope?.end();
+      view.fixture.destroy();
       expect(complete).toHaveBeenCalledTimes(1);
       service.resolve('loadNotifications', { notifications: rows(2, 10) });
       expect(page.notifications()).toHaveLength(10);
@@ -250,7 +237,7 @@ describe('NotificationPage', () => {
 
     it('without a stored token asks nothing and does not listen', async () => {
       await open({ unread: 3 }, {});
-      await settle();
+      await view.settle();
       expect(service.calls).toEqual([]);
       expect(bus.subscriberCount('message:received')).toBe(0);
     });
@@ -267,6 +254,7 @@ describe('NotificationPage', () => {
       service.respond('loadNotifications', { notifications: rows(1, n) });
       await open(unread === undefined ? {} : { unread });
       expect(page.notifications().filter((_, i) => !page.isRead(i))).toHaveLength(plain);
+      expect(view.all('ion-item.row:not(.read)')).toHaveLength(plain);
     });
   });
 
@@ -313,6 +301,7 @@ describe('NotificationPage', () => {
     it('a tap that the content took for one of its links is not the row tap', async () => {
       service.respond('loadNotifications', { notifications: [{ initiator: 'x', content: '<a href="https://a.example/">a</a>', payload: { target: 'view_calendar' } }] });
       await open();
+      expect(view.labels('ion-button.open')).toEqual(['Open the notification of x']);
       tap(page.notifications()[0], true);
       expect(nav.calls).toEqual([]);
       tap(page.notifications()[0], false);

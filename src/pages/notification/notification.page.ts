@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, notifications as bellIcon } from 'ionicons/icons';
 import { EventsService, type Unsubscribe } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
-import { hasScreen, type AnyScreenName, type ScreenEntry } from '../../app/screens';
+import { hasScreen, type AnyScreenName } from '../../app/screens';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { toCount } from '../../models/dashboard';
 import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
@@ -92,6 +92,13 @@ export function notificationRows(answer: unknown, page: number): NotificationRow
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationPage implements OnInit, OnDestroy {
+  private readonly bus = inject(EventsService);
+  private readonly user = inject(UserService);
+  private readonly service = inject(NotificationService);
+  private readonly nav = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly screens = inject(SCREEN_TABLE);
+
   /** The unread count the list was opened with; rows before it have the plain style. */
   count = 0;
   token: string | null = null;
@@ -108,14 +115,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   private unsubscribe: Unsubscribe | null = null;
   private destroyed = false;
 
-  constructor(
-    private readonly bus: EventsService,
-    private readonly user: UserService,
-    private readonly service: NotificationService,
-    private readonly nav: NavigationService,
-    private readonly route: ActivatedRoute,
-    @Inject(SCREEN_TABLE) private readonly screens: Readonly<Record<string, ScreenEntry>>,
-  ) {
+  constructor() {
     addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, notifications: bellIcon });
   }
 

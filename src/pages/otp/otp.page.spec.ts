@@ -82,7 +82,7 @@ describe('OtpPage', () => {
     expect(view.text('.school-name')).toBe('Demo School');
     expect(view.text('.sent-line')).toBe('OTP has been sent successfully');
     expect(view.text('p.note')).toBe('Please enter the 4 digit OTP sent to your registered mobile number');
-    expect(view.all('ion-input.code-box input').map((box) => box.getAttribute('aria-label'))).toEqual([
+    expect(view.labels('ion-input.code-box')).toEqual([
       'OTP digit 1 of 4',
       'OTP digit 2 of 4',
       'OTP digit 3 of 4',

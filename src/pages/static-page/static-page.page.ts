@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +11,7 @@ import { LoadFailureComponent } from '../../components/load-failure/load-failure
 import { AppConfig } from '../../config/app-config';
 import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
 import { storedName } from '../../models/session';
-import { LOCAL_STORE, type LocalStore } from '../../platform/storage';
+import { LOCAL_STORE } from '../../platform/storage';
 import { SCHOOL_PAGE_LINKS, markLinks } from '../../services/link-marking';
 import { ProfileService } from '../../services/profile.service';
 import { screenLoader } from '../../services/screen-load';
@@ -27,6 +27,11 @@ const EMPTY_PAGE: SchoolPageView = { title: '', content: '', photoUrl: '' };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaticPagePage implements OnInit {
+  private readonly profile = inject(ProfileService);
+  private readonly nav = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly local = inject(LOCAL_STORE);
+
   readonly page = signal<SchoolPageView>(EMPTY_PAGE);
   /** The body with the app's own links (and only those) marked. */
   readonly body = computed(() => markLinks(this.page().content, SCHOOL_PAGE_LINKS));
@@ -36,13 +41,6 @@ export class StaticPagePage implements OnInit {
   pageId: number | string | null = null;
   /** The page's loads: a failure of any kind says so; without a copy to show it offers a retry. */
   protected readonly loads = screenLoader();
-
-  constructor(
-    private readonly profile: ProfileService,
-    private readonly nav: NavigationService,
-    private readonly route: ActivatedRoute,
-    @Inject(LOCAL_STORE) private readonly local: LocalStore,
-  ) {}
 
   ngOnInit(): void {
     const id = this.nav.params<{ page?: unknown }>(this.route)['page'];

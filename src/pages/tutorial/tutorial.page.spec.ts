@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MenuController } from '@ionic/angular';
-import type { NavigationService } from '../../app/navigation.service';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
 import { AppConfig } from '../../config/app-config';
-import type { ProfileService } from '../../services/profile.service';
-import type { SchoolService } from '../../services/school.service';
-import type { UserService } from '../../services/user.service';
 import { FakeBrowser } from '../../testing/fake-browser';
 import { FakeDialer } from '../../testing/fake-dialer';
 import { FakeEmailComposer } from '../../testing/fake-email-composer';
@@ -16,6 +11,8 @@ import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeSchoolService } from '../../testing/fake-school.service';
 import { FakeStatusBar } from '../../testing/fake-status-bar';
 import { FakeUserService } from '../../testing/fake-user.service';
+import { renderPage, type RenderedPage } from '../../testing/render-page';
+import { settle } from '../../testing/settle';
 import { RequestTimeoutError } from '../../services/request-failure';
 import { TutorialPage } from './tutorial.page';
 
@@ -39,10 +36,6 @@ const ANSWER = {
   vantor_app_pages: [{ id: 1, title: 'About us', photo_url_thumb: '/t1.svg' }],
 };
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 describe('TutorialPage', () => {
   let profile: FakeProfileService;
   let school: FakeSchoolService;
@@ -55,24 +48,15 @@ describe('TutorialPage', () => {
   let composer: FakeEmailComposer;
   let statusBar: FakeStatusBar;
   let page: TutorialPage;
+  let view: RenderedPage<TutorialPage>;
 
-  function build(token: string | null = null): TutorialPage {
+  async function build(token: string | null = null): Promise<TutorialPage> {
     user = new FakeUserService(token ? { accesstoken: token } : {});
-    return new TutorialPage(
-      profile as unknown as ProfileService,
-      school as unknown as SchoolService,
-      user as unknown as UserService,
-      bus,
-      nav as unknown as NavigationService,
-      menu as unknown as MenuController,
-      browser,
-      dialer,
-      composer,
-      statusBar,
-    );
+    view = await renderPage(TutorialPage, { screens: TABLE, fakes: { profile, school, user, bus, nav, menu, browser, dialer, composer, statusBar } });
+    return view.page;
   }
 
-  beforeEach(() => {
+  beforeEach(async () => {
     profile = new FakeProfileService();
     school = new FakeSchoolService();
     bus = new FakeEventsService();
@@ -82,7 +66,7 @@ describe('TutorialPage', () => {
     dialer = new FakeDialer();
     composer = new FakeEmailComposer();
     statusBar = new FakeStatusBar();
-    page = build();
+    page = await build();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -107,10 +91,18 @@ describe('TutorialPage', () => {
       expect(bus.publishedOn('alert:event')).toEqual([]);
       expect(nav.calls).toEqual([]);
       expect(menu.enableCalls).toEqual([false]);
+      await view.settle();
+      expect(view.text('h1.school-name')).toBe('Riverside Academy');
+      expect(view.find('.sign-in-block').getAttribute('aria-hidden')).toBeNull();
+      expect(view.text('ion-button.sign-in')).toBe('SIGN IN');
+      expect(view.texts('.page-title')).toEqual(['About us']);
+      expect(view.texts('.contact-row dt')).toEqual(['Address', 'Contact', 'Email', 'Website']);
+      expect(view.texts('.contact-row dd')).toEqual(['12 Lake View Road', '+91 80 4123 4567', 'office@demo-school.example', 'https://www.demo-school.example']);
+      expect(view.all('[role="alert"]')).toEqual([]);
     });
 
     it('success with a stored token: the tab bar becomes the root', async () => {
-      page = build('tok');
+      page = await build('tok');
       profile.respond('getSchool', ANSWER);
       page.ionViewWillEnter();
       await settle();
@@ -119,7 +111,7 @@ describe('TutorialPage', () => {
     });
 
     it('a token stored without the copy the requests send: no tab bar, the sign-in stays', async () => {
-      page = build('tok');
+      page = await build('tok');
       page.demoMode = false;
       user.mirror.delete('accesstoken');
       profile.respond('getSchool', ANSWER);
@@ -131,7 +123,7 @@ describe('TutorialPage', () => {
     });
 
     it('sends a stored session on once; one that comes back waits for the user, until a sign-in', async () => {
-      page = build('tok');
+      page = await build('tok');
       profile.respond('getSchool', ANSWER);
       const tabs = { method: 'setRoot', name: 'TabsPage', params: {}, options: {} };
       for (let entry = 0; entry < 5; entry++) {
@@ -150,7 +142,7 @@ describe('TutorialPage', () => {
       expect(nav.calls).toEqual([tabs, tabs, tabs]);
     });
 
-    it('403: the unavailable line and no sign-in', () => {
+    it('403: the unavailable line and no sign-in', async () => {
       profile.fail('getSchool', 403);
       page.ionViewWillEnter();
       expect(page.state()).toBe('unavailable');
@@ -160,6 +152,9 @@ describe('TutorialPage', () => {
       expect(page.heading()).toBe('');
       expect(nav.calls).toEqual([]);
       expect(bus.published).toEqual([]);
+      await view.settle();
+      expect(view.text('[role="alert"]')).toBe('This institution is currently not available or no longer active. Please contact your admin.');
+      expect(view.find('.sign-in-block').getAttribute('aria-hidden')).toBe('true');
     });
 
     it('500: the error toast, the failure line with its retry, and sign-in within reach', () => {
@@ -177,8 +172,12 @@ describe('TutorialPage', () => {
       expect(page.heading()).toBe(AppConfig.SCHOOL_NAME);
       expect([page.failureLine(), page.signInShown()]).toEqual(['tutorial.network_error', true]);
       expect(user.errorHandlerCalls).toBe(0);
+      await view.settle();
+      expect(view.text('h1.school-name')).toBe(AppConfig.SCHOOL_NAME);
+      expect(view.text('[role="alert"] p')).toBe('Network error');
+      expect(view.find('.sign-in-block').getAttribute('aria-hidden')).toBeNull();
       profile.respond('getSchool', ANSWER);
-      page.getSchool();
+      view.find('[role="alert"] ion-button').click();
       await settle();
       expect(page.state()).toBe('shown');
       expect(page.failureLine()).toBeNull();
@@ -199,12 +198,14 @@ describe('TutorialPage', () => {
       expect([page.show(), school.values.size, nav.calls]).toEqual([false, 0, []]);
     });
 
-    it('an answer without pages or details shows no cards and no rows', () => {
+    it('an answer without pages or details shows no cards and no rows', async () => {
       profile.respond('getSchool', { success: true });
       page.ionViewWillEnter();
       expect(page.staticPages()).toEqual([]);
       expect([page.schoolAddress(), page.schoolContact(), page.schoolEmail(), page.schoolWebsite()]).toEqual(['', '', '', '']);
       expect(page.show()).toBe(true);
+      await view.settle();
+      expect(view.all('.cards, .contact-row')).toEqual([]);
     });
 
     it('every entry requests again; the block stays shown after a later 403', async () => {
@@ -232,7 +233,7 @@ describe('TutorialPage', () => {
     });
 
     it('with a stored token opens the tab bar and no sign-in', async () => {
-      page = build('tok');
+      page = await build('tok');
       await page.startApp();
       expect(nav.calls).toEqual([{ method: 'setRoot', name: 'TabsPage', params: {}, options: {} }]);
     });

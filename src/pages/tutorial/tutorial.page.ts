@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,10 +7,10 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { AppConfig } from '../../config/app-config';
 import { PIPES } from '../../pipes';
-import { BROWSER, type Browser } from '../../platform/browser';
-import { DIALER, type Dialer } from '../../platform/dialer';
-import { EMAIL_COMPOSER, type EmailComposer } from '../../platform/email-composer';
-import { STATUS_BAR, type StatusBarControl } from '../../platform/status-bar';
+import { BROWSER } from '../../platform/browser';
+import { DIALER } from '../../platform/dialer';
+import { EMAIL_COMPOSER } from '../../platform/email-composer';
+import { STATUS_BAR } from '../../platform/status-bar';
 import { ProfileService } from '../../services/profile.service';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
@@ -35,8 +35,17 @@ export type LandingState = 'waiting' | 'shown' | 'unavailable' | 'offline' | 'fa
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorialPage {
+  private readonly profile = inject(ProfileService);
+  private readonly school = inject(SchoolService);
+  private readonly user = inject(UserService);
+  private readonly events = inject(EventsService);
+  private readonly nav = inject(NavigationService);
+  private readonly menu = inject(MenuController);
+  private readonly browser = inject(BROWSER);
+  private readonly contact = new ContactActions(inject(DIALER), inject(EMAIL_COMPOSER), this.browser);
+
   /** What the screen shows of the school details; the fields below read from it. */
-  readonly details = signal<SchoolView>(NO_SCHOOL);
+  protected readonly details = signal<SchoolView>(NO_SCHOOL);
   readonly schoolName = computed(() => this.details().name);
   readonly schoolAddress = computed(() => this.details().address);
   readonly schoolContact = computed(() => this.details().contact);
@@ -78,25 +87,11 @@ export class TutorialPage {
   /** The heading: the school's name, or the build's own while the server cannot be reached. */
   readonly heading = computed(() => this.schoolName() || (this.failureLine() !== null ? AppConfig.SCHOOL_NAME : ''));
 
-  readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
+  protected readonly poweredByLogo = AppConfig.POWERED_BY_LOGO;
   demoMode = AppConfig.DEMO_MODE;
 
-  private readonly contact: ContactActions;
-
-  constructor(
-    private readonly profile: ProfileService,
-    private readonly school: SchoolService,
-    private readonly user: UserService,
-    private readonly events: EventsService,
-    private readonly nav: NavigationService,
-    private readonly menu: MenuController,
-    @Inject(BROWSER) private readonly browser: Browser,
-    @Inject(DIALER) dialer: Dialer,
-    @Inject(EMAIL_COMPOSER) composer: EmailComposer,
-    @Inject(STATUS_BAR) statusBar: StatusBarControl,
-  ) {
-    this.contact = new ContactActions(dialer, composer, browser);
-    void statusBar.applyAppColours(AppConfig.COLOUR_STATUS_BAR).catch(() => console.warn('Status bar not coloured'));
+  constructor() {
+    void inject(STATUS_BAR).applyAppColours(AppConfig.COLOUR_STATUS_BAR).catch(() => console.warn('Status bar not coloured'));
   }
 
   ionViewWillEnter(): void {
