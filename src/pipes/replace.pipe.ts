@@ -15,7 +15,7 @@ export function replacePairs(text: string, search: readonly string[], replacemen
   return result;
 }
 
-/** `{{ 'fees_details.' + group | replace: ['-', ' '] : ['_', '_'] }}` */
+/** `{{ fee.title | replace: ['-', ' '] : ['_', '_'] }}` */
 @Pipe({ name: 'replace' })
 export class ReplacePipe implements PipeTransform {
   transform(text: string | number | null | undefined, search: readonly string[] = [], replacement: readonly string[] = []): string {

@@ -18,6 +18,7 @@ import type { AccountEntry } from '../../models/account-entry';
 import { asText } from '../../models/read';
 import { effectiveRole } from '../../models/sign-in-token';
 import { courseAndBatch } from '../../models/student-data';
+import { roleLineKey } from '../../components/profile-header/profile-head';
 import { RoleLineComponent } from '../../components/role-line/role-line.component';
 import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
 import { BROWSER } from '../../platform/browser';
@@ -79,7 +80,7 @@ export class SideMenuComponent {
   readonly menuEntries = MENU_ENTRIES.filter((entry) => this.hasScreen(entry.screen));
 
   /** The role word's key of the role line ("home.employee" or "home.student"), none before a profile is known. */
-  readonly roleKey = computed(() => (this.header().roleLabel ? `home.${this.header().roleLabel}` : ''));
+  readonly roleKey = computed(() => roleLineKey(this.header().roleLabel));
 
   /** "+N" beside the header while there is more than one account. */
   readonly accountCount = computed(() => (this.entries().length > 1 ? this.entries().length : 0));

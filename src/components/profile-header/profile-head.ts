@@ -12,10 +12,12 @@ export const APP_ICON = 'assets/img/appicon.png';
 export const EMPLOYEE_TITLE = 'Employee';
 export const STUDENT_TITLE = 'Student';
 
+const ROLE_LINE_KEYS: Readonly<Record<string, string>> = { employee: 'home.employee', student: 'home.student' };
+
 /** Translation key of the role line ("home.employee", "home.student"); empty while no title is known. */
 export function roleLineKey(title: string): string {
   const word = title.trim().toLowerCase();
-  return word ? `home.${word}` : '';
+  return Object.hasOwn(ROLE_LINE_KEYS, word) ? ROLE_LINE_KEYS[word] : '';
 }
 
 /** Whether a record's photo may replace the one shown: only a non-empty text does. */
