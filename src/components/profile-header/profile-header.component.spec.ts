@@ -19,9 +19,8 @@ describe('ProfileHeaderComponent', () => {
     expect(all('img, p.role')).toEqual([]);
     expect(text()).toBe('Diya Nair');
     fixture.componentRef.setInput('roleKey', 'home.student');
-    fixture.componentRef.setInput('separator', ' :');
     fixture.componentRef.setInput('subTitle', 'Grade 6');
     await settle();
-    expect(text('p.role')).toBe('Student :Grade 6');
+    expect(text('p.role')).toBe('Student : Grade 6');
   });
 });

@@ -90,7 +90,7 @@ describe('AccountPage', () => {
       expect(view.text('p.role')).toBe('Employee : Senior Teacher');
       expect(figures()).toEqual([
         ['Leaves Taken', ''],
-        ['Attendance', '%'],
+        ['Attendance', ''],
         ['Leaves Left', ''],
       ]);
       profile.resolve('loadEmployeeOverview', overview({ attendance: 0 }));
@@ -98,7 +98,7 @@ describe('AccountPage', () => {
       await view.settle();
       expect(figures()).toEqual([
         ['Leaves Taken', '4'],
-        ['Attendance', '0 %'],
+        ['Attendance', '0%'],
         ['Leaves Left', '20'],
       ]);
       expect(view.text('h1.name')).toBe('Meera Iyer (overview)');
@@ -131,7 +131,7 @@ describe('AccountPage', () => {
       expect(user.errorHandlerCalls).toBe(toasts);
       expect(nav.calls).toEqual(calls);
       expect(page.leavesTaken()).toBe('');
-      expect(figures().map(([, value]) => value)).toEqual(['', '%', '']);
+      expect(figures().map(([, value]) => value)).toEqual(['', '', '']);
     });
 
     it('an overview that does not answer in time says so once and offers to try again', async () => {

@@ -533,7 +533,7 @@ describe('HomePage', () => {
       await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
       expect([view.text('.profile-name'), view.text('.profile-role')]).toEqual(['Meera Iyer', 'Employee : Mathematics']);
       expect(view.find('.profile-photo img').getAttribute('src')).toBe('/media/e201.svg');
-      expect(view.texts('li.period .row-main > bdi')).toEqual(['Mathematics', 'Mathematics']);
+      expect(view.texts('li.period .row-main bdi')).toEqual(['Mathematics', 'Mathematics']);
       expect(view.texts('li.period .row-sub')).toEqual(['for Grade 6 - A', 'for Grade 7 - A']);
       expect(view.texts('li.event .row-main')).toEqual(['Unit Test 3']);
       expect(view.texts('li.event .row-sub')).toEqual(['Grade 6 - A']);

@@ -52,7 +52,7 @@ describe('MyProfilePage', () => {
     build({ accesstoken: 'tok' }, { profile: { fullName: 'A', batchCourseName: 'B', profilePhoto: '', admissionNo: 'RA2026' } });
     await open();
     expect([page.name(), page.roleKey(), page.profileSubTitle(), page.profilePhoto()]).toEqual(['A', 'home.student', 'B', APP_ICON]);
-    expect([view.text('h1.name'), view.text('p.role')]).toEqual(['A', 'Student :B']);
+    expect([view.text('h1.name'), view.text('p.role')]).toEqual(['A', 'Student : B']);
     expect(shownRows()).toContain('Admission Number: RA2026');
     expect(rowValue('my_profile.admission_number')).toBe('RA2026');
     expect(profile.calls).toEqual([]);
@@ -66,7 +66,7 @@ describe('MyProfilePage', () => {
     await open();
     expect(alerts()).toEqual([['show_loading', 'Loading profile'], ['dismiss_loading']]);
     expect([page.roleKey(), page.profileSubTitle(), page.profilePhoto()]).toEqual(['home.employee', 'P', '/media/e201.svg']);
-    expect(view.text('p.role')).toBe('Employee :P');
+    expect(view.text('p.role')).toBe('Employee : P');
     expect(view.find('img.photo').getAttribute('src')).toBe('/media/e201.svg');
     expect(shownRows()).toEqual(expect.arrayContaining(['Department: Mathematics', 'Blood Group: O+']));
     expect(view.texts('h2.section-title').at(-1)).toBe('Help');
