@@ -5,13 +5,10 @@ import { DOWNLOADER, type SavedPlace } from '../platform/download';
 import { FakeDownloader } from '../testing/fake-downloader';
 import { FakeOverlayController } from '../testing/fake-overlays';
 import { provideTestTranslations } from '../testing/fake-translation';
+import { settle } from '../testing/settle';
 import { DOWNLOAD_FAILED, DownloadError, downloadFailureText, DownloadService, OPEN_FAILED, SAVED_NOTICE_MS, type DownloadRequest } from './download.service';
 
 const attachment: DownloadRequest = { url: 'https://s.example/files/a b.png', fileName: 'a b.png', mimeType: 'image/png' };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 describe('DownloadService', () => {
   let downloader: FakeDownloader;
