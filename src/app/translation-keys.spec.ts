@@ -50,12 +50,16 @@ function scanTemplate(template: string, file: string, found: Source): void {
   for (const [code] of text.matchAll(/'[a-z_]+\.'\s*\+[^|}"]*|\+\s*'\.[a-z_]+'/g)) found.glued.push({ file, code: code.trim() });
 }
 
-/** The methods that look a key up: a text made of parts handed to one is a key made of parts. */
+/** The translation methods that look a key up: a text made of parts handed to one is a key made of parts. */
 const LOOK_UPS = new Set(['instant', 'instantOr', 'has', 'get', 'translate', 'text']);
 
 function isKeyArgument(node: ts.Expression): boolean {
   const call = node.parent;
-  return ts.isCallExpression(call) && call.arguments[0] === node && ts.isPropertyAccessExpression(call.expression) && LOOK_UPS.has(call.expression.name.text);
+  if (!ts.isCallExpression(call) || call.arguments[0] !== node || !ts.isPropertyAccessExpression(call.expression)) return false;
+  // translation.instant(…), this.translate.get(…), the translation service's own this.instantOr(…); not an HTTP client's get.
+  const method = call.expression.name.text;
+  const receiver = call.expression.expression.getText();
+  return LOOK_UPS.has(method) && (/translat/i.test(receiver) || (receiver === 'this' && method !== 'get'));
 }
 
 const PHRASE_CALLS: Readonly<Record<string, 'loader' | 'errors'>> = { showLoading: 'loader', showError: 'errors', sessionExpired: 'errors' };

@@ -38,7 +38,7 @@ async function render(html: string, options: { appMarks?: boolean; web?: WebLink
       { provide: DIALER, useValue: dialer },
       { provide: EMAIL_COMPOSER, useValue: composer },
       { provide: AlertController, useValue: alerts },
-      { provide: TranslationService, useValue: new FakeTranslationService().asService() },
+      { provide: TranslationService, useValue: new FakeTranslationService() },
     ],
   });
   const fixture = TestBed.createComponent(Host);

@@ -144,8 +144,7 @@ describe('HomePage', () => {
 
     it('without a stored role loads the student record and dashboard, as the tab bar shows a student', async () => {
       profile.respond('loadStudnetProfile', STUDENT).respond('getStudentDashboard', studentDashboard());
-      build({ accesstoken: 'tok', userid: 1102 });
-      await page.loadPage();
+      await build({ accesstoken: 'tok', userid: 1102 });
       expect(profile.callsTo('loadEmployeeProfile')).toEqual([]);
       expect(profile.callsTo('loadStudnetProfile')).toEqual([['tok', 1102]]);
       expect(page.employee()).toBe(false);

@@ -52,13 +52,22 @@ export interface PartyLine {
   roleKey: string | null;
 }
 
+/** The role word of each role the server names; any other role is staff. */
+const ROLE_KEYS: Readonly<Record<string, string>> = {
+  employee: 'messages.employee',
+  student: 'messages.student',
+  guardian: 'messages.guardian',
+  admin: 'messages.admin',
+};
+
 export function partyLine(thread: MessageThread): PartyLine {
   const party = thread.replyTo;
   const profile = asRecord(party?.profile);
   const photo = asText(profile?.['profilePhoto']);
   if (party?.isDeleted === true) return { name: profile ? asText(profile['fullName']) || null : null, photo, roleKey: null };
   const role = asText(profile?.['role']).trim().toLowerCase();
-  return { name: partyName(party), photo, roleKey: role ? `messages.${role}` : null };
+  const roleKey = Object.hasOwn(ROLE_KEYS, role) ? ROLE_KEYS[role] : role ? ROLE_KEYS['employee'] : null;
+  return { name: partyName(party), photo, roleKey };
 }
 
 /**

@@ -78,7 +78,7 @@ describe('MyProfilePage', () => {
   it('without a stored role reloads the student record of the stored user id, as the tab bar shows a student', async () => {
     profile.respond('loadStudnetProfile', { success: true, student: { id: 1102, full_name: 'Diya Nair', batch_course_name: 'Grade 6' } });
     build({ accesstoken: 'tok', userid: 1102, user: STORED_CHILD });
-    await page.ngOnInit();
+    await open();
     expect(profile.callsTo('loadEmployeeProfile')).toEqual([]);
     expect(profile.callsTo('loadStudnetProfile')).toEqual([['tok', 1102]]);
     expect(page.roleKey()).toBe('home.student');

@@ -187,6 +187,12 @@ export class NewMessagePage implements OnInit, OnDestroy {
     return role !== null && role !== 'student' && role !== 'guardian';
   });
   readonly groupNames: readonly GroupName[] = ['employees', 'students', 'parents'];
+  /** Each group tab's name and the label of its broadcast row. */
+  protected readonly groupTexts: Readonly<Record<GroupName, { name: string; broadcast: string }>> = {
+    employees: { name: 'new_message.employees', broadcast: 'new_message.broadcast_to_all_employees' },
+    students: { name: 'new_message.students', broadcast: 'new_message.broadcast_to_all_students' },
+    parents: { name: 'new_message.parents', broadcast: 'new_message.broadcast_to_all_parents' },
+  };
 
   private searchRound = 0;
   private readonly groupRounds: Record<GroupName, number> = { employees: 0, students: 0, parents: 0 };
