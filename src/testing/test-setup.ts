@@ -5,4 +5,8 @@ if (typeof Element !== 'undefined' && typeof Element.prototype.scrollTo !== 'fun
   Element.prototype.scrollTo = function scrollTo(): void {};
 }
 
+// A worker's first rendered screen defines Ionic's elements and loads Angular's; on a busy machine
+// that alone can pass Vitest's default 5 s. No test here waits on time: this only keeps slow runs green.
+vi.setConfig({ testTimeout: 20_000 });
+
 export {};
