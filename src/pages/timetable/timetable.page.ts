@@ -28,6 +28,17 @@ import { UserService } from '../../services/user.service';
 
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
+/** The translated name of each day the server names. */
+const DAY_KEYS: Readonly<Record<string, string>> = {
+  sunday: 'days.sunday',
+  monday: 'days.monday',
+  tuesday: 'days.tuesday',
+  wednesday: 'days.wednesday',
+  thursday: 'days.thursday',
+  friday: 'days.friday',
+  saturday: 'days.saturday',
+};
+
 /** The English name of a date's weekday, as the server names days. */
 export function weekdayName(date: Date): string {
   return WEEKDAY_NAMES[date.getDay()] ?? 'Sunday';
@@ -113,8 +124,11 @@ export class TimetablePage implements OnInit {
     if (typeof day === 'string') this.day.set(day);
   }
 
+  /** The day's translation key; a day the server names otherwise shows as it came. */
   protected dayKey(day: TimetableDay): string {
-    return `days.${asText(day.day).toLowerCase()}`;
+    const name = asText(day.day);
+    const word = name.trim().toLowerCase();
+    return Object.hasOwn(DAY_KEYS, word) ? DAY_KEYS[word] : name;
   }
 
   protected periodsOf(day: TimetableDay): TimetablePeriod[] | null {
