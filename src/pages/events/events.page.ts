@@ -96,6 +96,8 @@ export class EventsPage implements OnInit, OnDestroy {
   readonly type = signal<EventKind>('all');
   /** The list of the segment shown. */
   protected readonly shown = computed(() => this.windows.lists[this.type()]());
+  /** The list's name: the kind shown. */
+  protected readonly typeLabel = computed(() => SEGMENTS.find((s) => s.kind === this.type())?.label ?? 'events.all');
   protected readonly emptyText = computed(() => SEGMENTS.find((s) => s.kind === this.type())?.empty ?? 'events.no_upcoming_events');
 
   constructor() {

@@ -17,7 +17,7 @@ import { FakePaymentBrowser } from '../../testing/fake-payment-browser';
 import { FakeSchoolService } from '../../testing/fake-school.service';
 import { FakeUserService } from '../../testing/fake-user.service';
 import { screenScope, type ScreenScope } from '../../testing/screen-scope';
-import { FeesDetailsPage, isMissingTotal } from './fees-details.page';
+import { FeesDetailsPage, discountGroupKey, isMissingTotal } from './fees-details.page';
 
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
   ['TutorialPage', 'TransactionDetailsPage'].map((name) => [name, { segment: screenSegment(name), load: () => Promise.reject(new Error('not in tests')) }]),
@@ -63,7 +63,7 @@ function setUp(action = 'pay', data: unknown = { collectionId: 903, type: 'gener
     { provide: UserService, useValue: user },
     { provide: SchoolService, useValue: new FakeSchoolService() },
     { provide: EventsService, useValue: bus },
-    { provide: NavigationService, useValue: nav.asService() },
+    { provide: NavigationService, useValue: nav },
     { provide: ActivatedRoute, useValue: {} },
     { provide: DownloadService, useValue: downloads },
     { provide: PAYMENT_BROWSER, useValue: browser },
@@ -179,5 +179,17 @@ describe('FeesDetailsPage', () => {
     fees.fail('loadFeeDetails', 500);
     screen.launch();
     expect([browser.opened.length, user.errorHandlerCalls, screen.paying()]).toEqual([1, 1, false]);
+  });
+});
+
+describe('discountGroupKey', () => {
+  it.each([
+    ['Batch-wise', 'fees_details.batch_wise'],
+    ['Student category-wise', 'fees_details.student_category_wise'],
+    ['finance fee particular-wise', 'fees_details.finance_fee_particular_wise'],
+    ['Sibling-wise', 'Sibling-wise'],
+    [null, ''],
+  ])('the discount group %j is headed by %j', (name, key) => {
+    expect(discountGroupKey(name)).toBe(key);
   });
 });

@@ -24,7 +24,7 @@ import { LoadFailureComponent } from '../../components/load-failure/load-failure
 import { feeDueLine, type DueLineText } from '../../models/fee-due-line';
 import { FeeCollection, FeeDetails, StudentFeeDetails, type FeeDiscountGroup, type FeeFine, type FeeParticular, type FeeTax, type PaymentReceipt } from '../../models/fees';
 import { pdfDownload, type FileLink } from '../../models/file-link';
-import { isRecord } from '../../models/read';
+import { asText, isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { PAYMENT_BROWSER } from '../../platform/payment-browser';
 import { DownloadService, downloadFailureText } from '../../services/download.service';
@@ -43,6 +43,21 @@ export function isMissingTotal(value: unknown): boolean {
 
 /** How long a download failure shows. */
 export const DOWNLOAD_FAILURE_MS = 2000;
+
+/** The heading of each kind of discount the server groups by ("Batch-wise", "Student category-wise"). */
+const DISCOUNT_GROUP_KEYS: Readonly<Record<string, string>> = {
+  batch_wise: 'fees_details.batch_wise',
+  student_wise: 'fees_details.student_wise',
+  student_category_wise: 'fees_details.student_category_wise',
+  finance_fee_particular_wise: 'fees_details.finance_fee_particular_wise',
+};
+
+/** A discount group's heading key; a kind without a text shows its own name. */
+export function discountGroupKey(name: unknown): string {
+  const text = asText(name);
+  const word = text.replace(/[- ]/g, '_').toLowerCase();
+  return Object.hasOwn(DISCOUNT_GROUP_KEYS, word) ? DISCOUNT_GROUP_KEYS[word] : text;
+}
 
 /** One collection of the student: particulars, discounts, fines, taxes, totals, receipts, the summary and the payment. */
 @Component({
@@ -97,6 +112,7 @@ export class FeesDetailsPage implements OnInit {
   readonly dueLine = computed<DueLineText | null>(() => feeDueLine(this.details().dueDate, 'fees_details'));
 
   protected readonly loads = screenLoader();
+  protected readonly discountGroupKey = discountGroupKey;
   private payment: Subscription | null = null;
 
   constructor() {

@@ -33,7 +33,7 @@ function setUp(token: string | null = 'tok') {
     { provide: UserService, useValue: user },
     { provide: SchoolService, useValue: school },
     { provide: EventsService, useValue: bus },
-    { provide: NavigationService, useValue: nav.asService() },
+    { provide: NavigationService, useValue: nav },
   ]);
   const screen = scope.run(() => new FeesPage());
   const overlay = () => bus.publishedOn('alert:event').map((args) => args[0]);

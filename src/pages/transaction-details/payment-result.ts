@@ -72,9 +72,16 @@ export function paymentOutcome(status: string | undefined): PaymentOutcome {
   return lower === '' || lower === 'pending' ? 'pending' : 'unknown';
 }
 
+const STATUS_KEYS: Readonly<Record<PaymentOutcome, string>> = {
+  success: 'transaction_details.success',
+  failure: 'transaction_details.failure',
+  pending: 'transaction_details.pending',
+  unknown: 'transaction_details.unknown',
+};
+
 /** The status line's key, never a raw one. */
 export function statusKey(status: string | undefined): string {
-  return `transaction_details.${paymentOutcome(status)}`;
+  return STATUS_KEYS[paymentOutcome(status)];
 }
 
 export const BANK_REFUSAL = 'Bank failed to authenticate the customer';

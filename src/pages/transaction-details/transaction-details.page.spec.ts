@@ -22,7 +22,7 @@ function setUp(url: unknown, token: string | null = 'tok') {
   scope = screenScope([
     { provide: UserService, useValue: new FakeUserService(token ? { accesstoken: token } : {}) },
     { provide: EventsService, useValue: bus },
-    { provide: NavigationService, useValue: nav.asService() },
+    { provide: NavigationService, useValue: nav },
     { provide: ActivatedRoute, useValue: {} },
   ]);
   return { screen: scope.run(() => new TransactionDetailsPage()), nav, bus };

@@ -37,7 +37,7 @@ async function open(chat: Record<string, unknown>) {
       { provide: ActivatedRoute, useValue: {} },
       { provide: KEYBOARD, useValue: new FakeKeyboard() },
       { provide: DownloadService, useValue: { download: () => Promise.resolve() } },
-      { provide: TranslationService, useValue: new FakeTranslationService().asService() },
+      { provide: TranslationService, useValue: new FakeTranslationService() },
     ],
   });
   const fixture = TestBed.createComponent(ChatBoxPage);

@@ -26,7 +26,7 @@ function setUp(sure: boolean) {
       { provide: EventsService, useValue: bus },
       { provide: NavigationService, useValue: nav },
       { provide: UserService, useValue: user },
-      { provide: TranslationService, useValue: new FakeTranslationService().asService() },
+      { provide: TranslationService, useValue: new FakeTranslationService() },
       { provide: ConfirmService, useValue: { ask: (q: unknown) => (asked.push(q), Promise.resolve(sure)) } },
     ],
   });
