@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import { test, expect, expectAccessibleOnceLoaded } from './fixtures';
 import { signIn } from './support/session';
 import { screenTitle, tab } from './support/screens';
 import { texts } from './support/texts';
@@ -38,7 +38,7 @@ test.describe('the events tab', () => {
     await expect(cards(page).filter({ hasText: 'Annual Day' }).first()).toBeVisible();
     await expect(cards(page).filter({ hasText: 'Winter break' })).toHaveCount(0);
     await expect(cards(page).filter({ hasText: 'Science Fair' })).toHaveCount(0);
-    await expectAccessible(page, testInfo);
+    await expectAccessibleOnceLoaded(page, testInfo);
 
     await segment(page, t('events.exams')).click();
     await expect(cards(page).first()).toContainText(t('events.exam'));
@@ -47,7 +47,7 @@ test.describe('the events tab', () => {
     await expect(cards(page).filter({ hasText: 'Founders' })).toContainText(t('events.holiday'));
     await segment(page, t('events.fees')).click();
     await expect(cards(page).filter({ hasText: 'Term 3 Tuition Fee' })).toContainText(t('fees_details.due_in', { diffDays: 10 }));
-    await expectAccessible(page, testInfo);
+    await expectAccessibleOnceLoaded(page, testInfo);
 
     // Earlier events come above, each kind from its own edge.
     await segment(page, t('events.holidays')).click();
@@ -68,7 +68,7 @@ test.describe('the events tab', () => {
     const dialog = page.locator('app-event-modal');
     await expect(dialog).toContainText('Science Fair');
     await expect(dialog).toContainText('Projects by every grade');
-    await expectAccessible(page, testInfo);
+    await expectAccessibleOnceLoaded(page, testInfo);
     await page.getByRole('button', { name: t('events.close') }).click();
     await expect(dialog).toHaveCount(0);
   });

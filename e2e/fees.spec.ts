@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, expectAccessible } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessibleOnceLoaded } from './fixtures';
 import { signIn } from './support/session';
 import { screenTitle } from './support/screens';
 import { texts } from './support/texts';
@@ -11,12 +11,6 @@ const card = (page: Page, name: string) => page.locator(`ion-card[data-card="${n
 const feeCards = (page: Page) => page.locator('app-fees ion-card.fee');
 // The segment's tab role sits on its inner button; the user taps the segment button.
 const segment = (page: Page, name: string) => page.locator('app-fees ion-segment-button', { hasText: name });
-
-// The axe check once the loading overlay of the screen's request has gone.
-async function accessible(page: Page, testInfo: TestInfo): Promise<void> {
-  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
-  await expectAccessible(page, testInfo);
-}
 
 async function openFees(page: Page, t: ReturnType<typeof texts>): Promise<void> {
   await card(page, 'fees').click();
@@ -33,7 +27,7 @@ test.describe('fees', () => {
     await expect(feeCards(page)).toHaveCount(3);
     const costume = feeCards(page).filter({ hasText: 'Annual Day Costume Fee' });
     await expect(costume).toContainText(t('fees_details.due_in', { diffDays: 3 }));
-    await accessible(page, testInfo);
+    await expectAccessibleOnceLoaded(page, testInfo);
 
     await segment(page, t('fees.paid_fees')).click();
     await expect(feeCards(page)).toHaveCount(2);
@@ -50,7 +44,7 @@ test.describe('fees', () => {
     await expect(details).toContainText('Early payment');
     await expect(details.getByRole('button', { name: t('fees_details.pay_fees') })).toHaveCount(0);
     await expect(details.locator('ion-card.receipt')).toHaveCount(1);
-    await accessible(page, testInfo);
+    await expectAccessibleOnceLoaded(page, testInfo);
 
     const receipt = page.waitForEvent('download');
     await details.getByRole('button', { name: t('fees_details.receipt') }).click();
@@ -93,7 +87,7 @@ test.describe('fees', () => {
     await expect(details).toContainText('GST 12%');
     await expect(details.getByRole('button', { name: t('fees_details.pay_fees') })).toBeVisible();
     await expect(details.locator('.pay')).toContainText(t('fees_details.due_in', { diffDays: 3 }));
-    await accessible(page, testInfo);
+    await expectAccessibleOnceLoaded(page, testInfo);
   });
 
   for (const outcome of ['success', 'failure'] as const) {
@@ -124,7 +118,7 @@ test.describe('fees', () => {
       } else {
         await expect(result).toContainText(t('transaction_details.reason_text'));
       }
-      await accessible(page, testInfo);
+      await expectAccessibleOnceLoaded(page, testInfo);
 
       await result.getByRole('button', { name: t('transaction_details.back_to_fees') }).click();
       await expect(screenTitle(page, t('fees.fees'))).toBeVisible();

@@ -117,6 +117,12 @@ export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
+/** The axe check once the loading overlay of the screen's request has gone (axe would check the overlay). */
+export async function expectAccessibleOnceLoaded(page: Page, testInfo: TestInfo): Promise<void> {
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+  await expectAccessible(page, testInfo);
+}
+
 /**
  * What is in front, when assistive technology cannot reach it: the top overlay, else the open side menu,
  * else the screens shown in the root outlet. Null when it is exposed.
