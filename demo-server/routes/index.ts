@@ -1,5 +1,6 @@
 import type { Area } from '../lib/area.ts';
 import type { Route } from '../lib/router.ts';
+import { attendanceArea } from './attendance.ts';
 import { classesArea } from './classes.ts';
 import { dashboardArea } from './dashboard.ts';
 import { messagesArea } from './messages.ts';
@@ -25,6 +26,7 @@ export const AREAS: Area[] = [
   eventsArea,
   newsArea,
   feesArea,
+  attendanceArea,
 ];
 
 export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

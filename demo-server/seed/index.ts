@@ -1,4 +1,5 @@
 import { createAcademics } from './academics.ts';
+import { createAttendance } from './attendance.ts';
 import { createClasses } from './classes.ts';
 import { createEvents } from './events.ts';
 import { createFees } from './fees.ts';
@@ -29,6 +30,7 @@ const SEEDS = {
   notifications: () => createNotifications(),
   classes: ({ people }) => createClasses(people, createAcademics()),
   messages: ({ people }) => createMessages(people),
+  attendance: () => createAttendance(),
 } satisfies Record<string, (base: SeedBase) => unknown>;
 
 type Seeds = typeof SEEDS;

@@ -1,4 +1,5 @@
 import type { ShapeRow } from '../shape.ts';
+import { attendanceShapes } from './attendance.ts';
 import { classShapes } from './classes.ts';
 import { dashboardShapes } from './dashboard.ts';
 import { messageShapes } from './messages.ts';
@@ -22,4 +23,5 @@ export const SHAPE_ROWS: ShapeRow[] = [
   ...eventShapes,
   ...newsShapes,
   ...feeShapes,
+  ...attendanceShapes,
 ];
