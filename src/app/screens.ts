@@ -58,6 +58,25 @@ export const SCREENS = {
     segment: 'transaction-details',
     load: () => import('../pages/transaction-details/transaction-details.page').then((m) => m.TransactionDetailsPage),
   },
+  AcademicDays: { segment: 'academic-days', load: () => import('../pages/academic-days/academic-days.page').then((m) => m.AcademicDays) },
+  StudentsListPage: { segment: 'students-list', load: () => import('../pages/students-list/students-list.page').then((m) => m.StudentsListPage) },
+  SubjectsListPage: { segment: 'subjects-list', load: () => import('../pages/subjects-list/subjects-list.page').then((m) => m.SubjectsListPage) },
+  SubjectAbsenteesListPage: {
+    segment: 'subject-absentees-list',
+    load: () => import('../pages/subject-absentees-list/subject-absentees-list.page').then((m) => m.SubjectAbsenteesListPage),
+  },
+  AttendanceReportPage: {
+    segment: 'attendance-report',
+    load: () => import('../pages/attendance/attendance-report/attendance-report.page').then((m) => m.AttendanceReportPage),
+  },
+  ReportStudentsListPage: {
+    segment: 'report-students-list',
+    load: () => import('../pages/attendance/attendance-report/report-students-list/report-students-list.page').then((m) => m.ReportStudentsListPage),
+  },
+  ReportSubjectsListPage: {
+    segment: 'report-subjects-list',
+    load: () => import('../pages/attendance/attendance-report/report-subjects-list/report-subjects-list.page').then((m) => m.ReportSubjectsListPage),
+  },
 } as const satisfies Record<string, ScreenEntry>;
 
 /** A screen of the table; any other name is a type error. */
@@ -70,8 +89,6 @@ export type ScreenName = keyof typeof SCREENS;
  */
 export const COMING_SCREENS = [
   'StudentAttendancePage',
-  'AttendanceReportPage',
-  'AcademicDays',
   'LeaveRequestsPage',
   'MyLeavePage',
   'ApplyLeavePage',

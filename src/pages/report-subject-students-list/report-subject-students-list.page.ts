@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { EventsService } from '../../app/events.service';
+import { NavigationService } from '../../app/navigation.service';
+import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { AbsenteeReport, absentOnly } from '../../components/attendance/absentee-report';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { isRecord, type RecordId } from '../../models/read';
+import { PIPES } from '../../pipes';
+import { BatchService } from '../../services/batch.service';
+import { failureStatus } from '../../services/request-failure';
+import { screenLoader } from '../../services/screen-load';
+import { UserService } from '../../services/user.service';
+import { batchParam } from '../academic-days/academic-days.page';
+
+const idParam = (value: unknown): RecordId => (typeof value === 'number' || typeof value === 'string' ? value : '');
+
+/** The absentees of one class period, with the period's figures. Pushed by its class, not by a name. */
+@Component({
+  selector: 'app-report-subject-students-list',
+  templateUrl: './report-subject-students-list.page.html',
+  styleUrl: './report-subject-students-list.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailureComponent, PIPES],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportSubjectStudentsListPage implements OnInit {
+  private readonly bus = inject(EventsService);
+  private readonly user = inject(UserService);
+  private readonly batches = inject(BatchService);
+  private readonly nav = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+
+  protected readonly loads = screenLoader();
+  readonly report = new AbsenteeReport();
+  readonly shown = computed(() => absentOnly(this.report.entries()));
+  batch = batchParam(null);
+  subjectId: RecordId = '';
+  classTimingId: RecordId = '';
+  reachedFromMarking = false;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+    this.report.absentees.set(0);
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.loadAbsentees();
+  }
+
+  async loadAbsentees(): Promise<void> {
+    const load = this.loads.start();
+    load.showLoading('Loading students');
+    const params = this.nav.params(this.route ?? undefined);
+    this.batch = batchParam(params['batch']);
+    this.subjectId = idParam(params['subjectId']);
+    this.classTimingId = idParam(params['classTimingId']);
+    this.reachedFromMarking = params['route'] === true;
+    this.report.date.set(typeof params['date'] === 'string' ? params['date'] : '');
+    const token = await this.user.getAccessToken();
+    if (!load.current) return;
+    if (!token) return sessionExpired(this.bus, 'Session expired');
+    load.request(
+      this.batches.loadBatchStudentsAttendanceListSubjects(this.batch.id ?? '', this.report.date(), this.subjectId, this.classTimingId),
+      (answer) => {
+        load.dismissLoading();
+        if (!isRecord(answer) || answer.success !== true) return showError(this.bus, 'No data');
+        this.report.take(answer);
+      },
+      {
+        error: (error) => {
+          const status = failureStatus(error);
+          if (status === 403 || status >= 500) return load.fail(error);
+          load.dismissLoading();
+          showError(this.bus, 'No data');
+        },
+      },
+    );
+  }
+
+  goback(): void {
+    void this.nav.push('AcademicDays', { batch: this.batch });
+  }
+}
