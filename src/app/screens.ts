@@ -73,6 +73,11 @@ export const SCREENS = {
     segment: 'report-students-list',
     load: () => import('../pages/attendance/attendance-report/report-students-list/report-students-list.page').then((m) => m.ReportStudentsListPage),
   },
+  StudentAttendancePage: { segment: 'student-attendance', load: () => import('../pages/student-attendance/student-attendance.page').then((m) => m.StudentAttendancePage) },
+  StudentAttendanceDetailsPage: {
+    segment: 'student-attendance-details',
+    load: () => import('../pages/student-attendance/student-attendance-details/student-attendance-details.page').then((m) => m.StudentAttendanceDetailsPage),
+  },
   ReportSubjectsListPage: {
     segment: 'report-subjects-list',
     load: () => import('../pages/attendance/attendance-report/report-subjects-list/report-subjects-list.page').then((m) => m.ReportSubjectsListPage),
@@ -88,7 +93,6 @@ export type ScreenName = keyof typeof SCREENS;
  * that joins the table leaves this list (a unit test holds the two apart).
  */
 export const COMING_SCREENS = [
-  'StudentAttendancePage',
   'LeaveRequestsPage',
   'MyLeavePage',
   'ApplyLeavePage',

@@ -11,7 +11,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -44,7 +43,7 @@ export function batchParam(value: unknown): ClassBatch {
   selector: 'app-academic-days',
   templateUrl: './academic-days.page.html',
   styleUrl: './academic-days.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonList, IonItem, IonItemDivider, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonItem, IonItemDivider, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcademicDays implements OnInit {

@@ -8,7 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -58,7 +57,7 @@ export function reportRows(days: readonly BatchReportDay[]): ReportDayRow[] {
   selector: 'app-attendance-report',
   templateUrl: './attendance-report.page.html',
   styleUrl: './attendance-report.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceReportPage implements OnInit {
