@@ -136,12 +136,6 @@ export function dailyChart(overall: unknown): [number, number] | null {
   return value === null ? null : [value, Math.round((100 - value) * 100) / 100];
 }
 
-/** A percentage figure as the screens show it: the server's value, or a dash when none came. */
-export function figure(value: unknown): string {
-  const text = asText(value).trim();
-  return text === '' ? '–' : text;
-}
-
 /** Whether an absence total means full attendance: the number 0, or the server's "-". */
 export function noAbsences(totalLeaves: unknown): boolean {
   return totalLeaves === 0 || totalLeaves === '-' || totalLeaves === '0';

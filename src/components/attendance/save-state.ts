@@ -20,12 +20,13 @@ export class SaveState {
     private readonly bus: EventsService,
   ) {}
 
-  send(post: Observable<unknown>, saved: () => void): void {
+  /** Sends the post that `post` makes, unless one is under way. */
+  send(post: () => Observable<unknown>, saved: () => void): void {
     if (this.savingState()) return;
     this.savingState.set(true);
     const load = this.loads.start();
     load.request(
-      post,
+      post(),
       (answer) => {
         if (isRecord(answer) && answer['success'] === true) saved();
         else showToast(this.bus, 'attendance.save_failed', 4000);

@@ -95,7 +95,7 @@ export class AcademicDays implements OnInit {
       this.attendanceType.set(typeof data.attendanceType === 'string' ? data.attendanceType : '');
       const months = Array.isArray(data.dates) ? data.dates : [];
       this.months.set(months);
-      this.nextWindow = windowBefore(window.start);
+      this.nextWindow = windowBefore(oldestDay(months) ?? window.start);
       this.afterWindow(months.length);
     });
   }
@@ -104,8 +104,7 @@ export class AcademicDays implements OnInit {
   doInfinite(event?: { target: { complete(): unknown } }): void {
     const done = () => void event?.target.complete();
     if (this.ended() || this.months() === null) return done();
-    const oldest = oldestDay(this.months() ?? []);
-    const window = this.nextWindow ?? (oldest ? windowBefore(oldest) : null);
+    const window = this.nextWindow;
     if (!window) return done();
     const load = this.scrolls.start();
     load.request(
@@ -115,7 +114,7 @@ export class AcademicDays implements OnInit {
         const data = new AcademicDaysData(isRecord(answer) ? answer.academic_days : null);
         const months = Array.isArray(data.dates) ? data.dates.filter((m) => Array.isArray(m.days) && m.days.length > 0) : [];
         if (months.length > 0) this.months.update((shown) => [...(shown ?? []), ...months]);
-        this.nextWindow = windowBefore(months.length > 0 ? (oldestDay(months) ?? window.start) : window.start);
+        this.nextWindow = windowBefore(oldestDay(months) ?? window.start);
         done();
         this.afterWindow(months.length);
         // An empty window (a long holiday) gives the scroll nothing to move: ask for the one before it.

@@ -142,7 +142,7 @@ export class StudentsListPage implements OnInit {
   saveAttendance(): void {
     const update = dailyUpdate(this.roster, this.batch.id, this.date);
     const totalAbsentees = this.absentCount();
-    this.save.send(this.attendance.markAttendance(update), () => {
+    this.save.send(() => this.attendance.markAttendance(update), () => {
       void this.nav.push('ReportStudentsListPage', { route: true, batch: this.batch, day: this.date, totalAbsentees });
     });
   }

@@ -132,7 +132,7 @@ export class SubjectAbsenteesListPage implements OnInit {
       batchId: this.batch.id,
       date: this.date,
     });
-    this.save.send(this.attendance.markAttendance(update), () => {
+    this.save.send(() => this.attendance.markAttendance(update), () => {
       void this.nav.pushComponent(ReportSubjectStudentsListPage, {
         route: true,
         batch: this.batch,

@@ -21,7 +21,7 @@ import { sessionExpired } from '../../../app/shell/overlay-requests';
 import { DoughnutChartComponent } from '../../../components/doughnut-chart/doughnut-chart.component';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { calendarDay } from '../../../models/academic-days';
-import { BatchAttendanceOverview, BatchReportDay, dailyChart, figure, subjectWiseChart, type SubjectAttendanceSummary } from '../../../models/attendance-report';
+import { BatchAttendanceOverview, BatchReportDay, dailyChart, subjectWiseChart, type SubjectAttendanceSummary } from '../../../models/attendance-report';
 import { asCount, asRecords, asText, isRecord } from '../../../models/read';
 import { PIPES } from '../../../pipes';
 import { BatchService } from '../../../services/batch.service';
@@ -76,7 +76,7 @@ export class AttendanceReportPage implements OnInit {
   readonly segment = signal<ReportSegment | null>(null);
   readonly attendanceType = signal('Daily');
   readonly workingDays = signal('');
-  readonly percentages = signal<Record<string, string>>({});
+  readonly percentages = signal<Record<string, unknown>>({});
   readonly totalClasses = signal('');
   readonly average = signal(0);
   readonly subjects = signal<SubjectAttendanceSummary[]>([]);
@@ -137,7 +137,7 @@ export class AttendanceReportPage implements OnInit {
       } else {
         const a = isRecord(data.attendances) ? data.attendances : {};
         this.workingDays.set(asText(data.totalNoWorkingDays));
-        this.percentages.set({ overall: figure(a['overall']), last10Days: figure(a['last10Days']), last1Month: figure(a['last1Month']), last3Months: figure(a['last3Months']) });
+        this.percentages.set({ overall: a['overall'], last10Days: a['last10Days'], last1Month: a['last1Month'], last3Months: a['last3Months'] });
         this.chartValues.set(dailyChart(a['overall']));
       }
     });
@@ -166,11 +166,5 @@ export class AttendanceReportPage implements OnInit {
 
   viewSubjectsList(day: BatchReportDay): void {
     void this.nav.push('ReportSubjectsListPage', { batch: this.batch, date: day.date });
-  }
-
-  /** A percentage as shown: "85.5 %", or a dash for none. */
-  protected percent(key: string): string {
-    const value = this.percentages()[key] ?? '–';
-    return value === '–' ? value : `${value} %`;
   }
 }
