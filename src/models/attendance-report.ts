@@ -1,5 +1,5 @@
 import { Model } from './model';
-import { asNumber, asText, isRecord } from './read';
+import { asNumber, isRecord } from './read';
 import { PeriodEmployee } from './timetable';
 
 /** One subject's line of an attendance report. */
