@@ -9,7 +9,8 @@ export async function attendanceMode(page: Page, demo: DemoControl, type: 'Daily
   expect(res.ok()).toBe(true);
 }
 
-async function teacherHeaders(page: Page, demo: DemoControl): Promise<Record<string, string>> {
+/** Headers of the demo teacher's own session, for setting a test up through the API. */
+export async function teacherHeaders(page: Page, demo: DemoControl): Promise<Record<string, string>> {
   const base = { 'X-Client': SCHOOL_IDENTITY, Accept: 'application/json; version=1;', 'X-Demo-Scope': demo.scope };
   const res = await page.request.post('/api/app_tokens?type=password&username=teacher.demo&password=Teach%232027', { data: {}, headers: base });
   const token = ((await res.json()) as { token: { access_token: string } }).token.access_token;
