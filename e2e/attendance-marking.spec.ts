@@ -69,7 +69,7 @@ test.describe('marking attendance', () => {
 
     // The own back arrow leads to the academic days, where the day now reads as saved.
     await page.getByRole('button', { name: t('report_students_list.back') }).click();
-    await expect(page.locator('app-academic-days ion-item.day').first().getByRole('button', { name: t('academic_days.edit') })).toBeVisible();
+    await expect(page.locator('app-academic-days ion-item.day').filter({ visible: true }).first().getByRole('button', { name: t('academic_days.edit') })).toBeVisible();
   });
 
   test('a save that fails says so, keeps the marks and goes through when tried again', async ({ page, demo }, testInfo) => {

@@ -90,12 +90,18 @@ test.describe('the employee\'s class hub', () => {
     await expect(page.locator('app-students ion-item.student')).toHaveCount(15);
   });
 
-  test('the attendance entries wait for their screens', async ({ page, demo }, testInfo) => {
+  test('the attendance entries open the academic days and the batch report', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     await openClassTab(page, t);
     await block(page, 'Grade 6 - A').getByRole('button', { name: t('my_class.mark_attendance') }).click();
-    await expect(page.getByText(t('my_class.not_available'))).toBeVisible();
+    await expect(screenTitle(page, t('academic_days.select_date'))).toBeVisible();
+    await expect(page.locator('app-academic-days .batch-card')).toContainText('A');
+    await page.getByRole('button', { name: t('academic_days.back') }).click();
+    await expect(screenTitle(page, t('my_class.title'))).toBeVisible();
+    await block(page, 'Grade 6 - A').locator('.attendance .hub-head').click();
+    await expect(screenTitle(page, t('attendance_report.title'))).toBeVisible();
+    await expect(page.getByText(t('my_class.not_available'))).toHaveCount(0);
   });
 
   test('a failed first page says so and loads again on request', async ({ page, demo }, testInfo) => {

@@ -67,6 +67,7 @@ export class AcademicDays implements OnInit {
   /** The window the next scroll asks for, when no day is shown to count from. */
   private nextWindow: DayWindow | null = null;
   private emptyInRow = 0;
+  private entered = false;
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'calendar-outline': calendarOutline });
@@ -74,6 +75,12 @@ export class AcademicDays implements OnInit {
 
   ngOnInit(): Promise<void> {
     return this.loadDays();
+  }
+
+  /** Back on this screen after a save: the days read as saved. */
+  ionViewWillEnter(): void {
+    if (this.entered) void this.loadDays();
+    this.entered = true;
   }
 
   /** The first window: the 90 days up to the moment the screen opened. */
@@ -88,6 +95,8 @@ export class AcademicDays implements OnInit {
     if (!load.current) return;
     if (userId === null) return showError(this.bus, 'Account not found');
     const window = firstWindow(this.openedAt);
+    this.ended.set(false);
+    this.emptyInRow = 0;
     load.request(this.attendance.loadWorkingDays(this.batch.id ?? '', window.start, window.end), (answer) => {
       load.dismissLoading();
       if (!isRecord(answer) || answer.success !== true) return;

@@ -127,25 +127,23 @@ describe('MyClassPage', () => {
     expect(fakes.bus.publishedOn('alert:event')).toContainEqual([command, phrase]);
   });
 
-  it('opens the timetable, subjects and students with the batch; the attendance screens say they are not there yet', async () => {
+  it('opens the timetable, subjects, students, the academic days and the attendance report with the batch', async () => {
     const service = new FakeBatchService().respond('loadBatchList', page([batch(11, { tutor: true })]));
     const { page: screen, fakes, find, settle } = await render(service);
     const [shown] = screen.batches();
     find('.timetable .hub-head').click();
     find('.subjects .hub-head').click();
     find('.students .hub-head').click();
+    find('ion-button.mark').click();
+    find('.attendance .hub-head').click();
     await settle();
     expect(fakes.nav.calls.map((c) => [c.method, 'name' in c ? c.name : null, 'params' in c ? c.params : null])).toEqual([
       ['push', 'TimetablePage', { batch: shown }],
       ['push', 'BatchSubjectsPage', { batch: shown }],
       ['push', 'StudentsPage', { batch: shown }],
+      ['push', 'AcademicDays', { batch: shown }],
+      ['push', 'AttendanceReportPage', { batch: shown }],
     ]);
-    find('ion-button.mark').click();
-    find('.attendance .hub-head').click();
-    expect(fakes.nav.calls).toHaveLength(3);
-    expect(fakes.bus.publishedOn('toast:show')).toEqual([
-      ['my_class.not_available', 3000],
-      ['my_class.not_available', 3000],
-    ]);
+    expect(fakes.bus.publishedOn('toast:show')).toEqual([]);
   });
 });

@@ -73,7 +73,7 @@ describe('StudentClassPage', () => {
     expect(fakes.bus.publishedOn('alert:event')).toContainEqual([command, phrase]);
   });
 
-  it('opens the timetable and the subjects without parameters', async () => {
+  it('opens the timetable, the subjects and the own attendance without parameters', async () => {
     const { find, fakes, settle } = await render(new FakeStudentService().respond('studentClass', answer()));
     find('.timetable .row').click();
     find('.subjects .hub-head').click();
@@ -82,7 +82,8 @@ describe('StudentClassPage', () => {
     expect(fakes.nav.calls.map((c) => ('name' in c ? [c.name, c.params] : null))).toEqual([
       ['TimetablePage', {}],
       ['SubjectsPage', {}],
+      ['StudentAttendancePage', {}],
     ]);
-    expect(fakes.bus.publishedOn('toast:show')).toEqual([['student_class.not_available', 3000]]);
+    expect(fakes.bus.publishedOn('toast:show')).toEqual([]);
   });
 });
