@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, type DemoControl } from './fixtures';
-import { pinNow, screenTitle, texts } from './home-texts';
+import { pinNow } from './support/clock';
+import { screenTitle } from './support/screens';
+import { texts } from './support/texts';
 import { attendanceMode, teacherHeaders } from './support/attendance';
 import { signIn } from './support/session';
 
@@ -27,7 +29,7 @@ async function teachingDay(page: Page, demo: DemoControl): Promise<string> {
 test.describe('marking attendance', () => {
   test('a teacher marks a day\'s absentees, a half day too, saves and sees them in the day\'s report', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, '2027-01-13T10:15:00');
+    await pinNow(page, demo, '2027-01-13T10:15:00');
     await signIn(page, demo, 'employee');
     await openMarking(page);
 
@@ -74,7 +76,7 @@ test.describe('marking attendance', () => {
 
   test('a save that fails says so, keeps the marks and goes through when tried again', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, '2027-01-13T10:15:00');
+    await pinNow(page, demo, '2027-01-13T10:15:00');
     await signIn(page, demo, 'employee');
     await openMarking(page);
     await page.locator('app-academic-days ion-item.day').first().getByRole('button').click();
@@ -95,7 +97,7 @@ test.describe('marking attendance', () => {
   test('a teacher marks a class period\'s absentees and sees them in the period\'s report', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     const day = await teachingDay(page, demo);
-    await pinNow(page, demo.scope, `${day}T10:15:00`);
+    await pinNow(page, demo, `${day}T10:15:00`);
     await attendanceMode(page, demo, 'SubjectWise');
     await signIn(page, demo, 'employee');
     await openMarking(page);

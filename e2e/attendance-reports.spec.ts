@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
-import { pinNow, screenTitle, texts } from './home-texts';
+import { pinNow } from './support/clock';
+import { screenTitle } from './support/screens';
+import { texts } from './support/texts';
 import { attendanceMode } from './support/attendance';
 import { signIn } from './support/session';
 
@@ -12,7 +14,7 @@ async function openReport(page: Page): Promise<void> {
 test.describe('batch attendance reports', () => {
   test('a daily batch\'s overview and its dates open the absentees of a day', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, '2027-01-13T10:15:00');
+    await pinNow(page, demo, '2027-01-13T10:15:00');
     await signIn(page, demo, 'employee');
     await openReport(page);
 
@@ -36,7 +38,7 @@ test.describe('batch attendance reports', () => {
 
   test('a subject-wise batch\'s dates open the class periods with their absentees, and a period its absentees', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, '2027-01-13T10:15:00');
+    await pinNow(page, demo, '2027-01-13T10:15:00');
     await attendanceMode(page, demo, 'SubjectWise');
     await signIn(page, demo, 'employee');
     await openReport(page);

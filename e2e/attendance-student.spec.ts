@@ -1,5 +1,7 @@
 import { test, expect, expectAccessible } from './fixtures';
-import { pinNow, screenTitle, texts } from './home-texts';
+import { pinNow } from './support/clock';
+import { screenTitle } from './support/screens';
+import { texts } from './support/texts';
 import { attendanceMode, saveDay, saveFirstPeriod } from './support/attendance';
 import { signIn } from './support/session';
 
@@ -8,7 +10,7 @@ const NOW = '2027-01-13T10:15:00';
 test.describe('a student\'s own attendance', () => {
   test('a student sees the day-by-day overview and the absences, a half day marked so', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, NOW);
+    await pinNow(page, demo, NOW);
     await saveDay(page, demo, '2027-01-13', { 1101: { forenoon: true, afternoon: false, reason: 'Dentist' } });
     await signIn(page, demo, 'student');
     await page.locator('[data-card="attendance"]').click();
@@ -33,7 +35,7 @@ test.describe('a student\'s own attendance', () => {
 
   test('a parent sees the child\'s class periods missed, and a date\'s periods with the reason', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
-    await pinNow(page, demo.scope, NOW);
+    await pinNow(page, demo, NOW);
     await attendanceMode(page, demo, 'SubjectWise');
     const { subject } = await saveFirstPeriod(page, demo, '2027-01-13', { 1102: 'Bus was late' });
     await signIn(page, demo, 'parent');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type DemoControl } from '../fixtures';
-import { SCHOOL_IDENTITY } from './session';
+import { SCHOOL_IDENTITY } from './demo-school';
 
 // The attendance roads' set-up: the school's mode, and marks saved the way a teacher's app saves them.
 
