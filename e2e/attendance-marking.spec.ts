@@ -21,7 +21,10 @@ async function teachingDay(page: Page, demo: DemoControl): Promise<string> {
     const date = `2027-01-${day}`;
     const res = await page.request.get(`/api/student_attendances/batch_subject_attendances?batch_id=11&date=${date}`, { headers });
     const periods = ((await res.json()) as { periods: { employees: { id: number }[] }[] }).periods;
-    if (periods.some((p) => p.employees.some((e) => e.id === 201))) return date;
+    if (periods.some((p) => p.employees.some((e) => e.id === 201))) {
+      await demo.clearRequests();
+      return date;
+    }
   }
   throw new Error('the teacher teaches Grade 6 - A on no day of the week');
 }

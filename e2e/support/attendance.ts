@@ -25,6 +25,8 @@ export async function saveDay(page: Page, demo: DemoControl, date: string, absen
   const attendance = students.map((s) => (absentees[s.student_id] ? { student_id: s.student_id, ...absentees[s.student_id] } : { student_id: s.student_id, absent: false }));
   const saved = await page.request.post('/api/student_attendances/update_attendances', { headers, data: { attendance, batch_id: 11, date } });
   expect(await saved.json()).toEqual({ success: true });
+  // The set-up is not the app's: its requests leave the log.
+  await demo.clearRequests();
 }
 
 /** Saves the first class period of a day of Grade 6 - A with these absentees and reasons. */
@@ -41,5 +43,6 @@ export async function saveFirstPeriod(page: Page, demo: DemoControl, date: strin
   const data = { attendance, employee_id: 201, class_timing_id: first.class_timing_id, subject_id: first.subject_id, batch_id: 11, date };
   const saved = await page.request.post('/api/student_attendances/update_attendances', { headers, data });
   expect(await saved.json()).toEqual({ success: true });
+  await demo.clearRequests();
   return { subject: first.subject_name };
 }
