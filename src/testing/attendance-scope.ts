@@ -42,8 +42,8 @@ export function attendanceFakes(session: Record<string, unknown> = TEACHER_SESSI
     { provide: AttendanceService, useValue: attendance },
     { provide: BatchService, useValue: batches },
     { provide: StudentService, useValue: students },
-    { provide: NavigationService, useValue: nav.asService() },
-    { provide: TranslationService, useValue: new FakeTranslationService({ attendance_report: { present: 'Present', absent: 'Absent' }, student_attendance: { total_leaves: 'Total Leaves', total_presence: 'Total Presence' } }).asService() },
+    { provide: NavigationService, useValue: nav },
+    { provide: TranslationService, useValue: new FakeTranslationService({ attendance_report: { present: 'Present', absent: 'Absent' }, student_attendance: { total_leaves: 'Total Leaves', total_presence: 'Total Presence' } }) },
   ];
   return { bus, user, attendance, batches, students, nav, scope: screenScope(providers) };
 }
