@@ -53,17 +53,12 @@ export class DoughnutChartComponent {
       this.chart.update();
       return;
     }
-    const { Chart: ChartJs, DoughnutController, ArcElement, Legend, Tooltip, Colors } = await import('chart.js');
+    const { drawDoughnut } = await import('./doughnut-chart.draw');
     if (this.gone || this.chart) return;
-    ChartJs.register(DoughnutController, ArcElement, Legend, Tooltip, Colors);
     const canvas = this.canvas().nativeElement;
     const context = canvas.getContext('2d');
     // No drawing surface (a test's DOM): the description still tells the figures.
     if (!context) return;
-    this.chart = new ChartJs(context, {
-      type: 'doughnut',
-      data: { labels, datasets: [{ data: values, ...(colors ? { backgroundColor: [...colors] } : {}) }] },
-      options: { responsive: true, maintainAspectRatio: false, plugins: { legend: { position: 'bottom', rtl: getComputedStyle(canvas).direction === 'rtl' } } },
-    });
+    this.chart = drawDoughnut(context, values, labels, colors, getComputedStyle(canvas).direction === 'rtl');
   }
 }
