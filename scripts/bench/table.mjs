@@ -1,0 +1,212 @@
+// What `npm run bench` measures, as tables. A new screen is one row of VISITS (where it is opened from,
+// how, how it is left), a new paging list one row of LISTS, a screen whose memory is watched one name in
+// CYCLES. The runner (scripts/bench.mjs) times every row the same way.
+
+/** The landing screen counts as shown at the first frame in which its sign-in block is shown. */
+export const LANDING_SHOWN = 'app-tutorial .sign-in-block.shown';
+
+// ---- Steps ------------------------------------------------------------------------------------
+// A step is what the user does (`act(page)`) and what tells that it is done (`done`: a screen on top of
+// its stack, with no page transition under way, holding the `ready` content).
+
+export const onTop = (screen, ready) => ({ screen, ready });
+
+export const tap = (selector) => async (page) => {
+  await page.locator(selector).first().click();
+};
+
+/** An address opened inside the running app, as a link to it would (nothing in the app leads there). */
+export const address = (path) => async (page) => {
+  await page.evaluate((to) => {
+    window.__bench.input = performance.now();
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+};
+
+/** Android's back button (the shell's own handling; Ionic listens for the document's event). */
+export const back = async (page) => {
+  await page.evaluate(() => {
+    window.__bench.input = performance.now();
+    document.dispatchEvent(new CustomEvent('backbutton'));
+  });
+};
+
+/** Fills a field, then taps a button: the field's own typing is not part of what is measured. */
+export const fillThenTap = (field, value, button) => ({
+  prepare: async (page) => page.locator(field).first().fill(value),
+  act: tap(button),
+});
+
+/** Opens the side menu and waits for it to stand still (opening it is not what is measured). */
+export const openMenu = async (page) => {
+  await page.locator('ion-menu-button:visible').first().click();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu') && document.getAnimations().length === 0, null, { polling: 100 });
+};
+
+/** Types a one-time code box by box. */
+export const typeCode = (boxes, code) => async (page) => {
+  const inputs = page.locator(boxes);
+  for (const [i, digit] of [...code].entries()) await inputs.nth(i).pressSequentially(digit);
+};
+
+// ---- Screens ----------------------------------------------------------------------------------
+// Each visit opens a screen from the one its parent leaves on top, runs the visits inside it, and leaves
+// it again (back on the parent's screen). `name` is how the table calls it.
+
+const SIGN_IN_FRAME_CONTACT = 'app-sign-in-frame .contact-admin';
+
+export const SIGNED_OUT = [
+  {
+    name: 'sign-in (demo) screen',
+    open: { act: tap('app-tutorial ion-button.sign-in'), done: onTop('app-demo-login-email', 'ion-button.demo') },
+    leave: { act: back, done: onTop('app-tutorial') },
+    inside: [
+      {
+        name: 'contact-admin screen',
+        open: { act: tap(`app-demo-login-email ${SIGN_IN_FRAME_CONTACT}`), done: onTop('app-contact-admin', 'dl') },
+        leave: { act: back, done: onTop('app-demo-login-email') },
+      },
+    ],
+  },
+  {
+    name: 'school page',
+    open: { act: tap('app-tutorial .page-card'), done: onTop('app-static-page', '.page-body *') },
+    leave: { act: back, done: onTop('app-tutorial') },
+  },
+  {
+    name: 'password sign-in screen',
+    // Opened by its address, it is the root: its own arrow leads back to the landing screen.
+    open: { act: address('/login-email'), done: onTop('app-login-email', 'app-password-form') },
+    leave: { act: tap('app-login-email ion-button.back'), done: onTop('app-tutorial') },
+    inside: [
+      {
+        name: 'code by mobile screen',
+        open: { act: tap('app-login-email ion-button.otp'), done: onTop('app-login', 'app-code-request-form') },
+        leave: { act: back, done: onTop('app-login-email') },
+        inside: [
+          {
+            name: 'code by e-mail screen',
+            open: { act: tap('app-login ion-button.other-way'), done: onTop('app-otp-email', 'app-code-request-form') },
+            leave: { act: back, done: onTop('app-login') },
+          },
+          {
+            name: 'code entry screen',
+            open: { ...fillThenTap('app-login ion-input input', '9876543210', 'app-login ion-button.submit'), done: onTop('app-otp', '.code-box') },
+            leave: { act: back, done: onTop('app-login') },
+            inside: [
+              {
+                name: 'profile confirmation screen',
+                open: { act: typeCode('app-otp ion-input.code-box input', '1234'), done: onTop('app-login-confirmation', 'ion-button.confirm') },
+                leave: { act: back, done: onTop('app-otp') },
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+];
+
+/** The demo sign-in, from the landing screen to the dashboard. */
+export const SIGN_IN = [
+  { name: 'open demo sign-in', act: tap('app-tutorial ion-button.sign-in'), done: onTop('app-demo-login-email', 'ion-button.demo') },
+  { name: 'demo sign-in to dashboard', act: tap('app-demo-login-email ion-button.demo >> nth=2'), done: onTop('app-home', 'ion-card.card') },
+];
+
+export const SIGNED_IN = [
+  {
+    name: 'profile',
+    open: { act: tap('app-home ion-item.profile'), done: onTop('app-my-profile', '.section') },
+    leave: { act: tap('app-my-profile ion-back-button'), done: onTop('app-home') },
+  },
+  {
+    name: 'notifications',
+    open: { act: tap('app-home ion-button.bell'), done: onTop('app-notification', 'ion-item.row') },
+    leave: { act: tap('app-notification ion-buttons ion-button'), done: onTop('app-home') },
+  },
+  {
+    name: 'Me tab',
+    open: { act: tap('#tab-button-account'), done: onTop('app-account', 'ion-card') },
+    leave: { act: tap('#tab-button-home'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'profile from Me',
+        open: { act: tap('app-account ion-item.profile-link'), done: onTop('app-my-profile', '.section') },
+        leave: { act: back, done: onTop('app-account') },
+      },
+    ],
+  },
+  {
+    name: 'feedback screen',
+    open: { act: address('/tabs/home/feedback'), done: onTop('app-feedback', 'ion-textarea') },
+    leave: { act: back, done: onTop('app-home') },
+  },
+  {
+    name: 'institution screen',
+    // The side menu makes it the root; the menu's Home entry leaves it.
+    open: { prepare: openMenu, act: tap('ion-menu .menu-school'), done: onTop('app-my-institution', 'app-school-info .contacts') },
+    leave: { prepare: openMenu, act: tap('ion-menu ion-item:has-text("Home")'), done: onTop('app-home', 'ion-card.card') },
+    inside: [
+      {
+        name: 'school page from institution',
+        open: { act: tap('app-my-institution .page-card'), done: onTop('app-static-page', '.page-body *') },
+        leave: { act: back, done: onTop('app-my-institution') },
+      },
+    ],
+  },
+  {
+    name: 'offline screen',
+    open: { act: async (page) => page.context().setOffline(true), done: onTop('app-errors', 'h2') },
+    leave: { act: async (page) => page.context().setOffline(false), done: onTop('app-home') },
+  },
+];
+
+// ---- Long lists -------------------------------------------------------------------------------
+
+const NOTIFICATION_TEXTS = [
+  ['Anita Rao', '<p>Anita Rao applied for <b>Casual Leave</b> (2 days).</p>', { target: 'employee_leave', link_text: 'approve_leave' }],
+  ['Accounts', '<p>The <b>Annual Day Costume Fee</b> is due in 3 days.</p>', { target: 'view_fees', link_text: 'view_fees' }],
+  ['Rajan Krishnan', '<p>The Unit Test 3 timetable is out. <a href="https://www.demo-school.example/exams/unit-test-3">See the timetable</a> or open the calendar.</p>', { target: 'view_calendar', link_text: 'view_calendar' }],
+  ['Sneha Kulkarni', '<p>You have a new message: <i>Bus route 7 timings</i>.</p>', { target: 'message', link_text: 'view_message' }],
+  ['Meera Iyer', '<p>Mathematics homework: exercise 8.2, questions 1 to 10.</p>', null],
+  ['School office', '<p>Parent-teacher meeting on the coming day, 2 pm to 5 pm. Please be on time and bring the report book.</p>', null],
+];
+
+/**
+ * Stages a notification list of `rows` rows in pages of `pageSize` through the demo school's answer
+ * control: one rule per page, used once, newest first, and an empty page after the last.
+ */
+export async function stageNotifications(demo, rows, pageSize) {
+  const pages = Math.ceil(rows / pageSize);
+  const now = Date.now();
+  await demo.fault({ method: 'GET', path: 'api/notifications', body: { success: true, notifications: [] } });
+  for (let page = pages; page >= 1; page--) {
+    const notifications = [];
+    for (let i = (page - 1) * pageSize; i < Math.min(rows, page * pageSize); i++) {
+      const [initiator, content, payload] = NOTIFICATION_TEXTS[i % NOTIFICATION_TEXTS.length];
+      const created = new Date(now - (i + 1) * 17 * 60_000).toISOString().slice(0, 19);
+      notifications.push({ id: 100000 - i, initiator, content, created_at: created, payload });
+    }
+    await demo.fault({ method: 'GET', path: 'api/notifications', body: { success: true, notifications }, times: 1 });
+  }
+}
+
+export const LISTS = [
+  {
+    name: 'notifications',
+    rows: 5000,
+    pageSize: 100,
+    stage: stageNotifications,
+    open: { act: tap('app-home ion-button.bell'), done: onTop('app-notification', 'ion-item.row') },
+    scroller: 'app-notification ion-content',
+    end: 'app-notification .end',
+    leave: { act: tap('app-notification ion-buttons ion-button'), done: onTop('app-home') },
+  },
+];
+
+// ---- Memory -----------------------------------------------------------------------------------
+
+/** Visits of SIGNED_IN opened and left in each memory cycle. */
+export const CYCLES = ['profile', 'notifications'];
+export const CYCLE_COUNTS = [20, 200];
