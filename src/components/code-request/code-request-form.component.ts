@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { PIPES } from '../../pipes';
 import type { OtpKeyName } from '../../services/auth.service';
 import { SignInDividerComponent } from '../sign-in-frame/sign-in-frame.component';
+import { IonInputField } from '../text-fields';
 
 /** What each code-request screen asks for, and how it offers the other one. */
 const FORMS = {
@@ -33,7 +33,7 @@ const FORMS = {
   selector: 'app-code-request-form',
   templateUrl: './code-request-form.component.html',
   styleUrl: './code-request-form.component.scss',
-  imports: [IonInput, IonButton, SignInDividerComponent, PIPES],
+  imports: [IonInputField, IonButton, SignInDividerComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CodeRequestFormComponent {

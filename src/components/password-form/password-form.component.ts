@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { PIPES } from '../../pipes';
 import type { PasswordSignIn } from './password-sign-in';
+import { IonInputField } from '../text-fields';
 
 /** The text of an ion-input's input event. */
 export function inputValue(event: Event): string {
@@ -33,7 +33,7 @@ export type PasswordFormTexts = keyof typeof FORM_TEXTS;
   selector: 'app-password-form',
   templateUrl: './password-form.component.html',
   styleUrl: './password-form.component.scss',
-  imports: [IonInput, IonButton, PIPES],
+  imports: [IonInputField, IonButton, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordFormComponent {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,11 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
 import type { LeaveGuarded } from '../../app/screens';
+import { IonTextareaField } from '../../components/text-fields';
+import { inputValue } from '../login-pages/password-form/password-form.component';
 import { PIPES } from '../../pipes';
 import { TranslationService } from '../../services/translation.service';
 import { showToast } from '../../app/shell/overlay-requests';
@@ -27,7 +27,7 @@ export const APP_ICON = 'assets/img/appicon.png';
   selector: 'app-feedback',
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonItem, IonTextarea, IonText, IonButton, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonItem, IonTextareaField, IonText, IonButton, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedbackPage implements LeaveGuarded {
@@ -38,6 +38,7 @@ export class FeedbackPage implements LeaveGuarded {
   protected readonly appIcon = APP_ICON;
   readonly supportMessage = signal<string | null | undefined>(undefined);
   readonly submitted = signal(false);
+  protected readonly inputValue = inputValue;
 
   /** Each time the screen becomes the active one. */
   ionViewDidEnter(): void {
@@ -49,7 +50,9 @@ export class FeedbackPage implements LeaveGuarded {
     return this.submitted() && !this.supportMessage();
   }
 
-  submit(): void {
+  /** The form's submit (the button or the keyboard's go key). */
+  submit(event?: Event): void {
+    event?.preventDefault();
     this.submitted.set(true);
     // Required means at least one character; blanks count.
     const message = this.supportMessage();

@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -27,6 +26,7 @@ import { SignInFrameComponent } from '../../components/sign-in-frame/sign-in-fra
 import { ResendOffer } from './resend-offer';
 import { failureStatus } from '../../services/request-failure';
 import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
+import { IonInputField } from '../../components/text-fields';
 
 export const CODE_LENGTH = 4;
 const FOCUS_DELAY_MS = 500;
@@ -60,7 +60,7 @@ export function isCompleteCode(boxes: readonly string[]): boolean {
   selector: 'app-otp',
   templateUrl: './otp.page.html',
   styleUrl: './otp.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonInput, SignInFrameComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonInputField, SignInFrameComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpPage implements OnInit, OnDestroy {
@@ -93,7 +93,7 @@ export class OtpPage implements OnInit, OnDestroy {
   readonly instructionKey = computed(() => (this.type() === 'email' ? 'otp.otp_instruction_email' : 'otp.otp_instruction_mobile'));
 
   private readonly type = signal<OtpKeyName>('mobile_number');
-  @ViewChildren(IonInput) private readonly inputs?: QueryList<IonInput>;
+  @ViewChildren(IonInputField) private readonly inputs?: QueryList<IonInputField>;
   /** The code last sent, so it is not sent again until it changes. */
   private autoSentCode: string | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;

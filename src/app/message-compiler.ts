@@ -1,0 +1,99 @@
+import { Injectable, signal } from '@angular/core';
+import {
+  TranslateCompiler,
+  type InterpolatableTranslation,
+  type InterpolatableTranslationObject,
+  type InterpolateFunction,
+  type InterpolationParameters,
+  type TranslationObject,
+} from '@ngx-translate/core';
+import type MessageFormat from '@messageformat/core';
+
+type MessageFormatClass = typeof MessageFormat;
+type Format = (params?: InterpolationParameters) => string;
+
+// The options the app's messages are written for: every plural lists the keys its language needs.
+const OPTIONS = { strictPluralKeys: true, currency: 'USD' } as const;
+
+/** Whether a text needs the ICU formatter: an argument, a plural or select, or an escaped quote. */
+export function isIcuMessage(text: string): boolean {
+  return /[{}]|''/.test(text);
+}
+
+/**
+ * Dictionary texts as ngx-translate shows them. Most are plain texts and stay as they are; the few ICU
+ * messages (plurals, arguments) are compiled with their language's plural rules the first time they are
+ * shown, not all at start-up, with @messageformat/core fetched then: the landing screen shows none, so
+ * the first load carries no formatter.
+ *
+ * Until the formatter has arrived an ICU message reads as "". It reads the formatter through a signal,
+ * so a text shown meanwhile (the translate pipe, `translate()`) is shown again once it can be formatted.
+ * A message that does not compile shows as written and says so on the console (a unit test compiles every
+ * message of every dictionary, so that is a fault caught before a build).
+ */
+@Injectable()
+export class LazyMessageCompiler extends TranslateCompiler {
+  private readonly formatter = signal<MessageFormatClass | null>(null);
+  private readonly instances = new Map<string, MessageFormat>();
+  private loading: Promise<void> | null = null;
+
+  compile(value: string, lang: string): string | InterpolateFunction {
+    if (!isIcuMessage(value)) return value;
+    let format: Format | null = null;
+    return (params) => {
+      const formatter = this.formatter();
+      if (!formatter) {
+        void this.load();
+        return '';
+      }
+      format ??= this.compileWith(formatter, value, lang);
+      try {
+        return format(params);
+      } catch (error) {
+        console.error(`Message not formatted (${lang}): "${value}"`, error);
+        return value;
+      }
+    };
+  }
+
+  compileTranslations(translations: TranslationObject, lang: string): InterpolatableTranslationObject {
+    const compiled: InterpolatableTranslationObject = {};
+    for (const [key, value] of Object.entries(translations)) compiled[key] = this.compileValue(value, lang);
+    return compiled;
+  }
+
+  /** Fetches the formatter (once); resolves when it is there or could not be fetched. */
+  load(): Promise<void> {
+    this.loading ??= import('@messageformat/core').then(
+      (module) => this.formatter.set(module.default),
+      (error: unknown) => {
+        // Asked again at the next message.
+        this.loading = null;
+        console.error('Message formatter not loaded', error);
+      },
+    );
+    return this.loading;
+  }
+
+  private compileValue(value: unknown, lang: string): InterpolatableTranslation {
+    if (typeof value === 'string') return this.compile(value, lang);
+    if (Array.isArray(value)) return value.map((item) => this.compileValue(item, lang));
+    if (value !== null && typeof value === 'object') return this.compileTranslations(value as TranslationObject, lang);
+    return value as InterpolatableTranslation;
+  }
+
+  private compileWith(formatter: MessageFormatClass, value: string, lang: string): Format {
+    let instance = this.instances.get(lang);
+    if (!instance) {
+      instance = new formatter(lang, OPTIONS);
+      this.instances.set(lang, instance);
+    }
+    try {
+      const format = instance.compile(value);
+      return (params) => format(params ?? {});
+    } catch (error) {
+      console.error(`Message not compiled (${lang}): "${value}"`, error);
+      return () => value;
+    }
+  }
+}
