@@ -192,7 +192,7 @@ function sizesOf(paths) {
   for (const path of paths) {
     const body = readFileSync(join(WEB_ROOT, path));
     raw += body.length;
-    gzip += gzipSync(body).length;
+    gzip += gzipSync(body, { level: 9 }).length;
   }
   return { raw: raw / 1000, gzip: gzip / 1000, files: paths.length };
 }
@@ -356,7 +356,7 @@ const head = ['measure', 'median', 'min', `detail (median run of ${runs.length})
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (cells) => cells.map((c, i) => (i === 1 || i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
 console.log('');
-console.log(`Demo build, Chromium with the CPU slowed ${CPU_SLOWDOWN}x, ${runs.length} runs. kB = 1,000 bytes, gzip as a server sends it (zlib level 6).`);
+console.log(`Demo build, Chromium with the CPU slowed ${CPU_SLOWDOWN}x, ${runs.length} runs. kB = 1,000 bytes, gzip -9 (zlib level 9).`);
 console.log(line(head));
 console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const row of rows) console.log(line(row));

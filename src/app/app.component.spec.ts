@@ -4,6 +4,7 @@ import { RequestTimeoutError } from '../services/request-failure';
 import { START_UP_TIMEOUT_MS } from '../services/timeout.interceptor';
 import { provideShellFakes, rootsOf, type ShellOptions } from '../testing/fake-shell';
 import { AppComponent } from './app.component';
+import { AfterFirstScreen } from './shell/after-first-screen';
 import type { BusTopics, Topic } from './events.service';
 
 type Options = ShellOptions;
@@ -164,6 +165,52 @@ describe('start-up', () => {
     shell.push.registration$.next('reg-1');
     expect(shell.user.values.get('device')).toEqual({ device_id: 'reg-1', device_type: 'ios' });
     expect(shell.app.device.device_id).toBe('reg-1');
+  });
+});
+
+/** Records what start-up hands over; a fetch runs at once, the network is always steady. */
+class FakeAfterFirstScreen {
+  readonly fetched: (() => Promise<unknown>)[] = [];
+  watched: (() => Promise<unknown>)[] = [];
+  reached = () => false;
+
+  fetch(task: () => Promise<unknown>): Promise<void> {
+    this.fetched.push(task);
+    return task().then(() => undefined);
+  }
+
+  watch(tasks: readonly (() => Promise<unknown>)[]): void {
+    this.watched = [...tasks];
+  }
+
+  whenSteady(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+describe('code that the first screen does not show', () => {
+  it.each([
+    ['signed in, the tab bar shows the menu: its code comes beside the school details', { accesstoken: 'tok' }, 1, 2],
+    ['signed out, the landing screen locks the menu: its code comes after the first screen', {}, 0, 3],
+  ])('%s', async (_case, session, fetchedBeside, tasksAfter) => {
+    const fakes = provideShellFakes({ session });
+    const after = new FakeAfterFirstScreen();
+    TestBed.overrideProvider(AfterFirstScreen, { useValue: after });
+    const app = TestBed.runInInjectionContext(() => new AppComponent());
+    const run = app.initApp();
+    await settle();
+    expect(after.fetched).toHaveLength(fetchedBeside);
+    expect(after.watched).toEqual([]);
+
+    fakes.profile.resolve('getSchool', { locale: 'en', rtl: 0 });
+    await vi.advanceTimersByTimeAsync(100);
+    await run;
+    expect(after.watched).toHaveLength(tasksAfter);
+    await vi.waitFor(() => expect(app.menuReady()).toBe(fetchedBeside === 1));
+    // The tasks after the first screen: the overlays, the message formatter and, signed out, the menu.
+    await Promise.all(after.watched.map((task) => task().catch(() => undefined)));
+    expect(app.menuReady()).toBe(true);
+    expect(fakes.translation.formatterPrefetches).toBe(1);
   });
 });
 

@@ -19,10 +19,12 @@ import { UserService } from '../services/user.service';
 import { EventsService, type Topic, type Unsubscribe } from './events.service';
 import { NavigationService, SCREEN_TABLE } from './navigation.service';
 import { Accounts } from './shell/accounts';
+import { AfterFirstScreen } from './shell/after-first-screen';
 import { BackButtonPolicy } from './shell/back-button-policy';
 import { ShellLogout } from './shell/logout';
 import { NetworkWatch } from './shell/network-watch';
 import { keepOutletVisible } from './shell/outlet-visibility';
+import { OverlayControllers } from './shell/overlay-controllers';
 import { ShellOverlays } from './shell/overlays';
 import { PushMessages } from './shell/push-messages';
 import { SideMenuComponent } from './shell/side-menu.component';
@@ -65,12 +67,16 @@ export class AppComponent implements OnInit {
   private readonly network = inject(NetworkWatch);
   private readonly logoutFlow = inject(ShellLogout);
   private readonly accounts = inject(Accounts);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
+  private readonly overlayControllers = inject(OverlayControllers);
 
   /** The shell's own push registration; logout sends this one, not the stored copy. */
   readonly device = this.push.device;
   readonly direction = signal<Direction>('ltr');
   /** Start-up has not opened the first screen yet: the start frame stands in for it. */
   readonly starting = signal(true);
+  /** The side menu's code is there: the menu is created (it is no part of the first load). */
+  readonly menuReady = signal(false);
 
   private rootChosen = false;
   private readonly unsubscribes: Unsubscribe[] = [];
@@ -84,7 +90,16 @@ export class AppComponent implements OnInit {
     void this.initApp();
   }
 
-  /** The start-up sequence. */
+  /**
+   * The start-up sequence. Before the first screen it waits only for what that screen shows: the school's
+   * language and text direction (from the school details, the first request), the platform, and the stored
+   * token that decides between the landing screen and the tab bar. The rest goes on beside it (the side
+   * menu's data, push registration, the status bar) or after it: the offline screen's code at once, as it
+   * must open without the network; the side menu's code beside the school details when signed in (the tab
+   * bar shows the menu), but after the first screen when signed out (the landing and sign-in screens lock
+   * it); the overlays' and the message formatter's code once the first screen has shown what it asked the
+   * server for (AfterFirstScreen).
+   */
   async initApp(): Promise<void> {
     this.unsubscribes.push(this.network.watchNetwork());
     void this.accounts.loadSchoolName();
@@ -94,6 +109,9 @@ export class AppComponent implements OnInit {
       exposeTestHook('publish', (topic: string, ...args: unknown[]) => this.events.publish(topic as Topic, ...(args as never)));
     }
     void this.translation.setFallback('en');
+    // Signed in, the first screen is the tab bar, which shows the menu: its code comes beside the details.
+    const menu = () => import('./shell/side-menu.component').then(() => this.menuReady.set(true));
+    if (this.user.sessionToken() !== null) void this.afterFirstScreen.fetch(menu);
 
     const answer = await this.requestSchoolDetails();
     if (answer !== null) this.applySchool(new School(answer));
@@ -115,6 +133,10 @@ export class AppComponent implements OnInit {
     }
     // The offline screen must open without the network, so its code is fetched now.
     void this.table['ErrorsPage']?.load().catch(() => undefined);
+    const later = [() => this.overlayControllers.prefetch(), () => this.translation.prefetchFormatter()];
+    // Signed out, the menu is locked: it is created once the network is steady, as it fetches a part itself.
+    const lockedMenu = () => this.afterFirstScreen.whenSteady().then(menu);
+    this.afterFirstScreen.watch(signedIn ? later : [...later, lockedMenu]);
   }
 
   /** The school details, or null when they fail or take too long (the start-up time-out; status 500 shows the error toast). */

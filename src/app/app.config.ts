@@ -2,7 +2,7 @@ import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideZ
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { isPlatform } from '@ionic/core/components';
 import { sessionRole } from '../models/session';
 import { provideDateLocale, SCHOOL_LOCALE } from '../pipes/date-locale.service';
@@ -13,6 +13,8 @@ import { timeoutInterceptor } from '../services/timeout.interceptor';
 import { UserService } from '../services/user.service';
 import { provideSessionStore } from '../platform/storage';
 import { withTabPlaceholders } from '../pages/tabs/tab-routes';
+import { provideIonic } from './ionic';
+import { RememberingMenuController } from './shell/menu-state';
 import { CLASS_TAB_ROOT, routes } from './screens';
 import { provideTranslations } from './translations';
 
@@ -20,7 +22,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       // The header's back button shows the arrow alone.
       backButtonText: '',
       // No extra padding under the content while the keyboard is open; inputs scroll into view on
@@ -32,6 +34,8 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The side menu comes after the first screen; the screens' wishes for it are kept until then.
+    { provide: MenuController, useExisting: RememberingMenuController },
     // Tabs whose root screen is not built yet show a stand-in.
     // The shell opens the first screen itself once start-up is done: the address the app was opened with,
     // or the landing screen or tab bar; nothing renders before that.

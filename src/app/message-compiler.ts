@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import {
   TranslateCompiler,
   type InterpolatableTranslation,
@@ -9,7 +9,13 @@ import {
 } from '@ngx-translate/core';
 import type MessageFormat from '@messageformat/core';
 
-type MessageFormatClass = typeof MessageFormat;
+export type MessageFormatClass = typeof MessageFormat;
+
+/** Fetches @messageformat/core's code (tests give their own). */
+export const MESSAGE_FORMAT_LOADER = new InjectionToken<() => Promise<MessageFormatClass>>('message format loader', {
+  providedIn: 'root',
+  factory: () => () => import('@messageformat/core').then((module) => module.default),
+});
 type Format = (params?: InterpolationParameters) => string;
 
 // The options the app's messages are written for: every plural lists the keys its language needs.
@@ -33,6 +39,7 @@ export function isIcuMessage(text: string): boolean {
  */
 @Injectable()
 export class LazyMessageCompiler extends TranslateCompiler {
+  private readonly importFormatter = inject(MESSAGE_FORMAT_LOADER);
   private readonly formatter = signal<MessageFormatClass | null>(null);
   private readonly instances = new Map<string, MessageFormat>();
   private loading: Promise<void> | null = null;
@@ -43,7 +50,7 @@ export class LazyMessageCompiler extends TranslateCompiler {
     return (params) => {
       const formatter = this.formatter();
       if (!formatter) {
-        void this.load();
+        this.load().catch((error: unknown) => console.warn('Message formatter not loaded; asked again at the next message', error));
         return '';
       }
       format ??= this.compileWith(formatter, value, lang);
@@ -62,14 +69,13 @@ export class LazyMessageCompiler extends TranslateCompiler {
     return compiled;
   }
 
-  /** Fetches the formatter (once); resolves when it is there or could not be fetched. */
+  /** Fetches the formatter (once); rejects when it could not be fetched, and a later call tries again. */
   load(): Promise<void> {
-    this.loading ??= import('@messageformat/core').then(
-      (module) => this.formatter.set(module.default),
+    this.loading ??= this.importFormatter().then(
+      (formatter) => this.formatter.set(formatter),
       (error: unknown) => {
-        // Asked again at the next message.
         this.loading = null;
-        console.error('Message formatter not loaded', error);
+        throw error;
       },
     );
     return this.loading;

@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic';
 import { NavigationService, SCREEN_TABLE } from './navigation.service';
 import { ScreenEntry, ScreenName, buildRoutes, screenSegment } from './screens';
 
@@ -74,7 +74,7 @@ describe('NavigationService on Ionic stacks', () => {
     made.length = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        provideIonic({}),
         provideRouter(buildRoutes(TABLE)),
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
         { provide: SCREEN_TABLE, useValue: TABLE },

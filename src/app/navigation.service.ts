@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, Injectable, InjectionToken, Type, ViewEncapsulation, inject, signal } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute, ActivatedRouteSnapshot, ChildrenOutletContexts, NavigationEnd, Params, Router, UrlTree } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { Observable, filter, map } from 'rxjs';
 import { DIRECT_SEGMENT, SCREENS, ScreenEntry, ScreenName, TABS, TabKey, tabForIndex, type AnyScreenName } from './screens';
+import { OverlayControllers } from './shell/overlay-controllers';
 
 /** The parameter record a screen is opened with. */
 export type ScreenParams = Record<string, unknown>;
@@ -102,8 +101,8 @@ export function namesScreen(tree: UrlTree): boolean {
 export class NavigationService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  // Fetched with the modal's or popover's code when the first one opens.
+  private readonly overlays = inject(OverlayControllers);
   private readonly contexts = inject(ChildrenOutletContexts);
   private readonly table = inject(SCREEN_TABLE);
 
@@ -167,7 +166,7 @@ export class NavigationService {
   ): Promise<OverlayResult<R>> {
     const entry = this.entry(name);
     return entry.load().then(async (component) => {
-      const modal = await this.modalCtrl.create({ ...options, component, componentProps: params });
+      const modal = await (await this.overlays.modal()).create({ ...options, component, componentProps: params });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<R>();
       return { data, role };
@@ -183,7 +182,7 @@ export class NavigationService {
   ): Promise<OverlayResult<R>> {
     const entry = this.entry(name);
     return entry.load().then(async (component) => {
-      const popover = await this.popoverCtrl.create({ ...options, component, componentProps: params, event });
+      const popover = await (await this.overlays.popover()).create({ ...options, component, componentProps: params, event });
       await popover.present();
       const { data, role } = await popover.onDidDismiss<R>();
       return { data, role };
@@ -192,11 +191,13 @@ export class NavigationService {
 
   /** Closes the top modal with a result; false when none is open. */
   closeModal(data?: unknown, role?: string): Promise<boolean> {
-    return this.modalCtrl.dismiss(data, role).catch(() => false);
+    const modals = this.overlays.ifAsked('modal');
+    return modals ? modals.then((c) => c.dismiss(data, role)).catch(() => false) : Promise.resolve(false);
   }
 
   closePopover(data?: unknown, role?: string): Promise<boolean> {
-    return this.popoverCtrl.dismiss(data, role).catch(() => false);
+    const popovers = this.overlays.ifAsked('popover');
+    return popovers ? popovers.then((c) => c.dismiss(data, role)).catch(() => false) : Promise.resolve(false);
   }
 
   /**

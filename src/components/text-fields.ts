@@ -74,15 +74,23 @@ const TEXTAREA_PROPERTIES = [
   'wrap',
 ];
 
+/** The text of an ion-input's or ion-textarea's input event. */
+export function inputValue(event: Event): string {
+  const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+  return typeof value === 'string' ? value : '';
+}
+
 /** `<ion-input>`: its properties as inputs, its events (`ionInput`, `ionBlur`...) as the element's own. */
 @ProxyCmp({ defineCustomElementFn: defineInput, inputs: INPUT_PROPERTIES, methods: ['setFocus', 'getInputElement'] })
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-input',
   template: '<ng-content></ng-content>',
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the element's own properties
   inputs: INPUT_PROPERTIES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the element's members, proxied onto the class
 export class IonInputField {
   // Read by the property proxies: the element, and the zone they write it outside of.
   protected readonly el: HTMLIonInputElement = inject(ElementRef).nativeElement;
@@ -93,18 +101,20 @@ export class IonInputField {
     inject(ChangeDetectorRef).detach();
   }
 }
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the proxied element's members
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the element's members, proxied onto the class
 export interface IonInputField extends Components.IonInput {}
 
 /** `<ion-textarea>`: its properties as inputs, its events as the element's own. */
 @ProxyCmp({ defineCustomElementFn: defineTextarea, inputs: TEXTAREA_PROPERTIES, methods: ['setFocus', 'getInputElement'] })
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-textarea',
   template: '<ng-content></ng-content>',
   // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the element's own properties
   inputs: TEXTAREA_PROPERTIES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the element's members, proxied onto the class
 export class IonTextareaField {
   protected readonly el: HTMLIonTextareaElement = inject(ElementRef).nativeElement;
   protected readonly z = inject(NgZone);
@@ -113,5 +123,5 @@ export class IonTextareaField {
     inject(ChangeDetectorRef).detach();
   }
 }
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the proxied element's members
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the element's members, proxied onto the class
 export interface IonTextareaField extends Components.IonTextarea {}

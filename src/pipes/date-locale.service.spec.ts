@@ -34,13 +34,16 @@ describe('DateLocaleService', () => {
     ['fr', 'fr'],
     ['ar', 'ar'],
     ['fr-FR', 'fr'],
-    ['en', 'en-US'],
-    ['es', 'en-US'],
+    // English is the date functions' own default: no locale of its own.
+    ['en', undefined],
+    ['es', undefined],
   ])('applies the stored locale %s as %s', async (code, locale) => {
-    stored = code;
     const dates = TestBed.inject(DateLocaleService);
+    // From another locale, so that applying this one shows.
+    await dates.use(locale === 'ar' ? 'fr' : 'ar');
+    stored = code;
     await dates.refresh();
-    expect(dates.locale().code).toBe(locale);
+    expect(dates.locale()?.code).toBe(locale);
   });
 
   it.each([null, '', 42])('keeps the locale when %j is stored', async (value) => {
@@ -48,7 +51,7 @@ describe('DateLocaleService', () => {
     await dates.use('fr');
     stored = value;
     await dates.refresh();
-    expect(dates.locale().code).toBe('fr');
+    expect(dates.locale()?.code).toBe('fr');
   });
 
   it('lets the latest request win over one still loading', async () => {
@@ -56,7 +59,7 @@ describe('DateLocaleService', () => {
     const first = dates.use('ar');
     const second = dates.use('en');
     await Promise.all([first, second]);
-    expect(dates.locale().code).toBe('en-US');
+    expect(dates.locale()).toBeUndefined();
   });
 
   it('reads the stored locale at start, after a screen loads for the first time and on a language change', async () => {
@@ -65,16 +68,16 @@ describe('DateLocaleService', () => {
     TestBed.configureTestingModule({ providers: [provideDateLocale()] });
     stored = 'fr';
     const dates = TestBed.inject(DateLocaleService);
-    await vi.waitFor(() => expect(dates.locale().code).toBe('fr'));
+    await vi.waitFor(() => expect(dates.locale()?.code).toBe('fr'));
     expect(reads).toBe(1);
 
     stored = 'ar';
     events.next(new RouteConfigLoadEnd({ path: 'fees' } as Route));
-    await vi.waitFor(() => expect(dates.locale().code).toBe('ar'));
+    await vi.waitFor(() => expect(dates.locale()?.code).toBe('ar'));
 
     stored = 'fr';
     TestBed.inject(TranslateService).use('fr');
-    await vi.waitFor(() => expect(dates.locale().code).toBe('fr'));
+    await vi.waitFor(() => expect(dates.locale()?.code).toBe('fr'));
     expect(reads).toBe(3);
   });
 

@@ -2,7 +2,6 @@ import { EnvironmentProviders, Injectable, InjectionToken, inject, provideAppIni
 import { RouteConfigLoadEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import type { Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { filter } from 'rxjs';
 import { SCREEN_DATE, calendarTime, formatDate, formatTime, timeAgo } from './date-format';
 import { formatNumber, formatPercent } from './number-format';
@@ -13,15 +12,16 @@ export const SCHOOL_LOCALE = new InjectionToken<() => Promise<unknown>>('stored 
   factory: () => () => Promise.resolve(null),
 });
 
-// French and Arabic formats load with the first date shown in them, not at start-up.
-async function loadLocale(code: string): Promise<Locale> {
+// French and Arabic formats load with the first date shown in them, not at start-up. English is the date
+// functions' own default (undefined here), so its formats come with them, not with the first load.
+async function loadLocale(code: string): Promise<Locale | undefined> {
   switch (code.trim().toLowerCase().split(/[-_]/)[0]) {
     case 'fr':
       return (await import('date-fns/locale/fr')).fr;
     case 'ar':
       return (await import('date-fns/locale/ar')).ar;
     default:
-      return enUS;
+      return undefined;
   }
 }
 
@@ -34,7 +34,7 @@ async function loadLocale(code: string): Promise<Locale> {
 @Injectable({ providedIn: 'root' })
 export class DateLocaleService {
   private readonly readStored = inject(SCHOOL_LOCALE);
-  private readonly current = signal<Locale>(enUS);
+  private readonly current = signal<Locale | undefined>(undefined);
   private ticket = 0;
 
   readonly locale = this.current.asReadonly();

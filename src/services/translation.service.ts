@@ -1,6 +1,7 @@
 import { Injectable, Signal, computed, inject } from '@angular/core';
-import { TranslateService, getValue } from '@ngx-translate/core';
+import { TranslateCompiler, TranslateService, getValue } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
+import { LazyMessageCompiler } from '../app/message-compiler';
 import { FALLBACK_LANGUAGE, LANGUAGES, Language } from '../app/translations';
 
 export type TranslationValues = Record<string, unknown>;
@@ -23,6 +24,7 @@ export function phraseKey(phrase: string): string {
 @Injectable({ providedIn: 'root' })
 export class TranslationService {
   private readonly translate = inject(TranslateService);
+  private readonly compiler = inject(TranslateCompiler);
 
   /** The language in use, as a signal. */
   readonly language: Signal<string> = computed(() => this.translate.currentLang() ?? FALLBACK_LANGUAGE);
@@ -73,6 +75,11 @@ export class TranslationService {
   /** Like `instant`, once the dictionaries being loaded have arrived. */
   get(key: string, values?: TranslationValues): Observable<string> {
     return this.translate.get(key, values).pipe(map((text: unknown) => (typeof text === 'string' ? text : key)));
+  }
+
+  /** Fetches the ICU message formatter's code ahead of the first message that needs it. */
+  prefetchFormatter(): Promise<void> {
+    return this.compiler instanceof LazyMessageCompiler ? this.compiler.load() : Promise.resolve();
   }
 
   phraseKey(phrase: string): string {

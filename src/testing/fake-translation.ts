@@ -73,6 +73,13 @@ export class FakeTranslationService implements Pick<TranslationService, keyof Tr
     return of(this.instant(key, values));
   }
 
+  /** The fake formats without a formatter to fetch; the count shows start-up asked for it. */
+  formatterPrefetches = 0;
+  prefetchFormatter(): Promise<void> {
+    this.formatterPrefetches++;
+    return Promise.resolve();
+  }
+
   phraseKey(phrase: string): string {
     return phraseKey(phrase);
   }

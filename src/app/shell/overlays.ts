@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/angular';
 import { firstValueFrom, timeout } from 'rxjs';
 import { TranslationService } from '../../services/translation.service';
 import { EventsService, type Unsubscribe } from '../events.service';
+import { OverlayControllers } from './overlay-controllers';
 import { DEFAULT_TOAST_MS } from './overlay-requests';
 
 export { DEFAULT_TOAST_MS };
@@ -25,15 +23,14 @@ export interface Question {
 
 /**
  * The shell's overlays: the loading overlay, error alerts, toasts and questions. Screens ask for them
- * through the bus (overlay-requests.ts); this is the only place that holds Ionic's overlay controllers.
+ * through the bus (overlay-requests.ts). Each overlay's code is fetched when it is first shown
+ * (overlay-controllers.ts).
  */
 @Injectable({ providedIn: 'root' })
 export class ShellOverlays {
   private readonly events = inject(EventsService);
   private readonly translation = inject(TranslationService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly controllers = inject(OverlayControllers);
 
   private loading: HTMLIonLoadingElement | null = null;
   private loadingRound = 0;
@@ -69,7 +66,7 @@ export class ShellOverlays {
   async showLoading(phrase: unknown): Promise<void> {
     this.dismissLoading();
     const round = this.loadingRound;
-    const overlay = await this.loadingCtrl.create({ message: this.translation.phrase('loader', phrase) });
+    const overlay = await (await this.controllers.loading()).create({ message: this.translation.phrase('loader', phrase) });
     // Dismissed while it was being made: it was never shown, so take it out of the page.
     if (round !== this.loadingRound) {
       overlay.remove();
@@ -95,7 +92,7 @@ export class ShellOverlays {
 
   async showError(phrase: unknown): Promise<void> {
     this.dismissLoading();
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.controllers.alert()).create({
       subHeader: this.translation.phrase('errors', phrase),
       buttons: [{ text: this.translation.instantOr('alert.btn_ok', 'OK'), role: 'cancel' }],
     });
@@ -104,13 +101,13 @@ export class ShellOverlays {
 
   async presentToast(keyOrText: unknown, duration?: unknown): Promise<void> {
     const message = await this.toastText(keyOrText);
-    const toast = await this.toastCtrl.create({ message, duration: toastDuration(duration), position: 'top' });
+    const toast = await (await this.controllers.toast()).create({ message, duration: toastDuration(duration), position: 'top' });
     await toast.present();
   }
 
   /** Shows the question (resolves once it is shown); `closed` runs when it goes, whichever button closed it. */
   async ask(question: Question, closed: () => void = () => undefined): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: question.header, message: question.message, backdropDismiss: false, buttons: question.buttons });
+    const alert = await (await this.controllers.alert()).create({ header: question.header, message: question.message, backdropDismiss: false, buttons: question.buttons });
     void alert.onDidDismiss().then(closed);
     await alert.present();
   }

@@ -4,7 +4,7 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../../components/icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -29,6 +29,7 @@ import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../navigatio
 import { hasScreen, type AnyScreenName } from '../screens';
 import { Accounts, DEFAULT_PHOTO } from './accounts';
 import { ShellLogout } from './logout';
+import { MenuState } from './menu-state';
 
 /** One entry of the menu's list: its label's key, its icon and the screen it makes the root. */
 export interface MenuEntry {
@@ -53,7 +54,7 @@ const MENU_ICONS = { home, megaphone, calendar, starHalf, chevronDown, chevronUp
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
-  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonAvatar, IonButton, NgTemplateOutlet, AppTranslatePipe, RoleLineComponent],
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIconElement, IonAvatar, IonButton, NgTemplateOutlet, AppTranslatePipe, RoleLineComponent],
   // The menus lay out as children of the app, beside the content they cover.
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,6 +68,7 @@ export class SideMenuComponent {
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly browser = inject(BROWSER);
   private readonly keyboard = inject(KEYBOARD);
+  protected readonly menuState = inject(MenuState);
 
   /** The screens' direction: one menu per direction, as a menu takes its side when it is created. */
   readonly direction = input<Direction>('ltr');

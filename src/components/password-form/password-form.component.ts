@@ -2,13 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { PIPES } from '../../pipes';
 import type { PasswordSignIn } from './password-sign-in';
-import { IonInputField } from '../text-fields';
+import { IonInputField, inputValue } from '../text-fields';
 
-/** The text of an ion-input's input event. */
-export function inputValue(event: Event): string {
-  const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-  return typeof value === 'string' ? value : '';
-}
 
 /** The labels and error lines of each screen's form: each screen keeps its own texts. */
 const FORM_TEXTS = {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../icon';
 import { AppConfig } from '../../config/app-config';
 import { PIPES } from '../../pipes';
 import { ServerHtmlComponent } from '../server-html/server-html.component';
@@ -32,7 +32,7 @@ export type SchoolRowLabels = keyof typeof ROW_LABELS;
   selector: 'app-school-info',
   templateUrl: './school-info.component.html',
   styleUrl: './school-info.component.scss',
-  imports: [IonIcon, ServerHtmlComponent, PIPES],
+  imports: [IonIconElement, ServerHtmlComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SchoolInfoComponent {

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { sad } from 'ionicons/icons';
 import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
 
 /** Shown over everything while the device has no network; the shell opens and closes it. */
@@ -14,15 +11,11 @@ import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
   selector: 'app-errors',
   templateUrl: './errors.page.html',
   styleUrl: './errors.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, AppTranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AppTranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorsPage {
   private readonly menu = inject(MenuController);
-
-  constructor() {
-    addIcons({ sad });
-  }
 
   ionViewDidEnter(): void {
     void this.menu.enable(false);

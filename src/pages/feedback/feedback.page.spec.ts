@@ -1,7 +1,7 @@
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { leaveGuard } from '../../app/screens';
+import { OverlayControllers } from '../../app/shell/overlay-controllers';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeTranslationService } from '../../testing/fake-translation';
 import { renderPage, type RenderedPage } from '../../testing/render-page';
@@ -41,7 +41,7 @@ describe('FeedbackPage', () => {
     // No dictionary: the page's own English stands in.
     view = await renderPage(FeedbackPage, {
       fakes: { bus, translation: new FakeTranslationService() },
-      providers: [{ provide: AlertController, useValue: alerts }],
+      providers: [{ provide: OverlayControllers, useValue: { alert: () => Promise.resolve(alerts) } }],
     });
     page = view.page;
   });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,10 +10,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
 import type { LeaveGuarded } from '../../app/screens';
-import { IonTextareaField } from '../../components/text-fields';
-import { inputValue } from '../login-pages/password-form/password-form.component';
+import { IonTextareaField, inputValue } from '../../components/text-fields';
 import { PIPES } from '../../pipes';
 import { TranslationService } from '../../services/translation.service';
+import { OverlayControllers } from '../../app/shell/overlay-controllers';
 import { showToast } from '../../app/shell/overlay-requests';
 
 export const APP_ICON = 'assets/img/appicon.png';
@@ -32,7 +31,7 @@ export const APP_ICON = 'assets/img/appicon.png';
 })
 export class FeedbackPage implements LeaveGuarded {
   private readonly bus = inject(EventsService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translation = inject(TranslationService);
 
   protected readonly appIcon = APP_ICON;
@@ -72,7 +71,7 @@ export class FeedbackPage implements LeaveGuarded {
   private async askToLeave(): Promise<boolean> {
     const t = (key: string, english: string) => this.translation.instantOr(key, english);
     let leave = false;
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alert()).create({
       header: t('feedback.leave_title', 'Leave this page?'),
       message: t('feedback.leave_message', 'Are you sure you want to leave this page? Your support message will not be submitted.'),
       buttons: [

@@ -6,7 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../../components/icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -78,7 +78,7 @@ export function dashboardUserKey(role: string, userId: UserId | null, accounts: 
     IonMenuButton,
     IonTitle,
     IonButton,
-    IonIcon,
+    IonIconElement,
     IonBadge,
     IonContent,
     IonItem,

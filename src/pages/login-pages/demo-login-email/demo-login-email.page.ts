@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../../../components/icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -41,7 +41,7 @@ const DEMO_BUTTONS: readonly { kind: DemoAccount; label: string }[] = [
   selector: 'app-demo-login-email',
   templateUrl: './demo-login-email.page.html',
   styleUrl: './demo-login-email.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SignInFrameComponent, SignInDividerComponent, PasswordFormComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIconElement, IonTitle, IonContent, SignInFrameComponent, SignInDividerComponent, PasswordFormComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DemoLoginEmailPage implements OnInit {

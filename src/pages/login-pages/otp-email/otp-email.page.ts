@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../../../components/icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -27,7 +27,7 @@ import { showToast } from '../../../app/shell/overlay-requests';
 @Component({
   selector: 'app-otp-email',
   templateUrl: './otp-email.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SignInFrameComponent, CodeRequestFormComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIconElement, IonTitle, IonContent, SignInFrameComponent, CodeRequestFormComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpEmailPage implements OnInit, OnDestroy {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inputValue } from './password-form.component';
+import { inputValue } from './text-fields';
 
 describe('inputValue', () => {
   it('reads the text of an input event', () => {
