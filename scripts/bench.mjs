@@ -263,7 +263,7 @@ async function lists(run) {
       tasks,
       note: `${reached ? 'reached the end' : 'END NOT REACHED'}; ${nodes.toLocaleString('en')} elements; heap ${heap.toFixed(1)} MB`,
     });
-    await run.step(`leave ${list.name}`, list.leave);
+    await run.step(`leave ${list.name} (${list.rows.toLocaleString('en')} rows)`, list.leave);
     await run.demo.clearFaults();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -11,7 +10,7 @@ import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
   selector: 'app-errors',
   templateUrl: './errors.page.html',
   styleUrl: './errors.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, AppTranslatePipe],
+  imports: [IonToolbar, IonTitle, IonContent, AppTranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorsPage {
