@@ -161,7 +161,7 @@ function demoControl(scope) {
     const res = await fetch(url(path), { method, headers: { 'content-type': 'application/json' }, body: body && JSON.stringify(body) });
     if (!res.ok) throw new Error(`demo control ${method} ${path}: ${res.status}`);
   };
-  return { scope, reset: () => call('POST', 'reset'), fault: (rule) => call('POST', 'faults', rule), clearFaults: () => call('DELETE', 'faults') };
+  return { scope, control: call, reset: () => call('POST', 'reset'), clearFaults: () => call('DELETE', 'faults') };
 }
 
 let scopes = 0;
@@ -248,7 +248,7 @@ function scrollToEnd({ scroller, end, timeout }) {
 
 async function lists(run) {
   for (const list of LISTS) {
-    await list.stage(run.demo, list.rows, list.pageSize);
+    await list.stage(run.demo, list.rows);
     await run.step(`open ${list.name} (${list.rows.toLocaleString('en')} rows staged)`, list.open);
     const before = await run.now();
     const reached = await run.page.evaluate(scrollToEnd, { scroller: list.scroller, end: list.end, timeout: LIST_TIMEOUT_MS });
@@ -264,7 +264,7 @@ async function lists(run) {
       note: `${reached ? 'reached the end' : 'END NOT REACHED'}; ${nodes.toLocaleString('en')} elements; heap ${heap.toFixed(1)} MB`,
     });
     await run.step(`leave ${list.name} (${list.rows.toLocaleString('en')} rows)`, list.leave);
-    await run.demo.clearFaults();
+    await run.demo.reset();
   }
 }
 

@@ -164,40 +164,14 @@ export const SIGNED_IN = [
 
 // ---- Long lists -------------------------------------------------------------------------------
 
-const NOTIFICATION_TEXTS = [
-  ['Anita Rao', '<p>Anita Rao applied for <b>Casual Leave</b> (2 days).</p>', { target: 'employee_leave', link_text: 'approve_leave' }],
-  ['Accounts', '<p>The <b>Annual Day Costume Fee</b> is due in 3 days.</p>', { target: 'view_fees', link_text: 'view_fees' }],
-  ['Rajan Krishnan', '<p>The Unit Test 3 timetable is out. <a href="https://www.demo-school.example/exams/unit-test-3">See the timetable</a> or open the calendar.</p>', { target: 'view_calendar', link_text: 'view_calendar' }],
-  ['Sneha Kulkarni', '<p>You have a new message: <i>Bus route 7 timings</i>.</p>', { target: 'message', link_text: 'view_message' }],
-  ['Meera Iyer', '<p>Mathematics homework: exercise 8.2, questions 1 to 10.</p>', null],
-  ['School office', '<p>Parent-teacher meeting on the coming day, 2 pm to 5 pm. Please be on time and bring the report book.</p>', null],
-];
-
-/**
- * Stages a notification list of `rows` rows in pages of `pageSize` through the demo school's answer
- * control: one rule per page, used once, newest first, and an empty page after the last.
- */
-export async function stageNotifications(demo, rows, pageSize) {
-  const pages = Math.ceil(rows / pageSize);
-  const now = Date.now();
-  await demo.fault({ method: 'GET', path: 'api/notifications', body: { success: true, notifications: [] } });
-  for (let page = pages; page >= 1; page--) {
-    const notifications = [];
-    for (let i = (page - 1) * pageSize; i < Math.min(rows, page * pageSize); i++) {
-      const [initiator, content, payload] = NOTIFICATION_TEXTS[i % NOTIFICATION_TEXTS.length];
-      const created = new Date(now - (i + 1) * 17 * 60_000).toISOString().slice(0, 19);
-      notifications.push({ id: 100000 - i, initiator, content, created_at: created, payload });
-    }
-    await demo.fault({ method: 'GET', path: 'api/notifications', body: { success: true, notifications }, times: 1 });
-  }
-}
+/** Makes a paging list of the demo school `rows` rows long for every reader (its long-list control). */
+export const grow = (name) => (demo, rows) => demo.control('POST', `lists/${name}`, { length: rows });
 
 export const LISTS = [
   {
     name: 'notifications',
     rows: 5000,
-    pageSize: 100,
-    stage: stageNotifications,
+    stage: grow('notifications'),
     open: { act: tap('app-home ion-button.bell'), done: onTop('app-notification', 'ion-item.row') },
     scroller: 'app-notification ion-content',
     end: 'app-notification .end',

@@ -171,12 +171,15 @@ describe('start-up', () => {
 /** Records what start-up hands over; a fetch runs at once, the network is always steady. */
 class FakeAfterFirstScreen {
   readonly fetched: (() => Promise<unknown>)[] = [];
+  readonly running: Promise<unknown>[] = [];
   watched: (() => Promise<unknown>)[] = [];
   reached = () => false;
 
   fetch(task: () => Promise<unknown>): Promise<void> {
     this.fetched.push(task);
-    return task().then(() => undefined);
+    const done = task().then(() => undefined);
+    this.running.push(done);
+    return done;
   }
 
   watch(tasks: readonly (() => Promise<unknown>)[]): void {
@@ -206,7 +209,8 @@ describe('code that the first screen does not show', () => {
     await vi.advanceTimersByTimeAsync(100);
     await run;
     expect(after.watched).toHaveLength(tasksAfter);
-    await vi.waitFor(() => expect(app.menuReady()).toBe(fetchedBeside === 1));
+    await Promise.all(after.running);
+    expect(app.menuReady()).toBe(fetchedBeside === 1);
     // The tasks after the first screen: the overlays, the message formatter and, signed out, the menu.
     await Promise.all(after.watched.map((task) => task().catch(() => undefined)));
     expect(app.menuReady()).toBe(true);

@@ -87,7 +87,8 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.initApp();
+    // After the shell's first render, in a task of its own (on a slow phone the two are long together).
+    setTimeout(() => void this.initApp());
   }
 
   /**

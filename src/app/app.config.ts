@@ -1,4 +1,4 @@
-import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -45,6 +45,9 @@ export const appConfig: ApplicationConfig = {
     // Every request has a time-out (the last step, so it times the request as sent).
     provideHttpClient(withInterceptors([authInterceptor, sessionGuardInterceptor, timeoutInterceptor])),
     provideTranslations(),
+    // The app's first render is a task of its own: set-up and first render in one go would hold a slow
+    // phone for one long task.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     provideDateLocale(),
     {
       provide: SCHOOL_LOCALE,
