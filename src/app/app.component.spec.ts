@@ -193,8 +193,8 @@ class FakeAfterFirstScreen {
 
 describe('code that the first screen does not show', () => {
   it.each([
-    ['signed in, the tab bar shows the menu: its code comes beside the school details', { accesstoken: 'tok' }, 1, 2],
-    ['signed out, the landing screen locks the menu: its code comes after the first screen', {}, 0, 3],
+    ['signed in, the tab bar shows the menu: its code comes beside the school details', { accesstoken: 'tok' }, 1, 3],
+    ['signed out, the landing screen locks the menu: its code comes after the first screen', {}, 0, 4],
   ])('%s', async (_case, session, fetchedBeside, tasksAfter) => {
     const fakes = provideShellFakes({ session });
     const after = new FakeAfterFirstScreen();
@@ -211,7 +211,7 @@ describe('code that the first screen does not show', () => {
     expect(after.watched).toHaveLength(tasksAfter);
     await Promise.all(after.running);
     expect(app.menuReady()).toBe(fetchedBeside === 1);
-    // The tasks after the first screen: the overlays, the message formatter and, signed out, the menu.
+    // The tasks after the first screen: the overlays, the message formatter, the sanitiser and, signed out, the menu.
     await Promise.all(after.watched.map((task) => task().catch(() => undefined)));
     expect(app.menuReady()).toBe(true);
     expect(fakes.translation.formatterPrefetches).toBe(1);

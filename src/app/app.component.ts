@@ -98,8 +98,8 @@ export class AppComponent implements OnInit {
    * menu's data, push registration, the status bar) or after it: the offline screen's code at once, as it
    * must open without the network; the side menu's code beside the school details when signed in (the tab
    * bar shows the menu), but after the first screen when signed out (the landing and sign-in screens lock
-   * it); the overlays' and the message formatter's code once the first screen has shown what it asked the
-   * server for (AfterFirstScreen).
+   * it); the overlays', the message formatter's and the HTML sanitiser's code once the first screen has
+   * shown what it asked the server for (AfterFirstScreen).
    */
   async initApp(): Promise<void> {
     this.unsubscribes.push(this.network.watchNetwork());
@@ -134,7 +134,12 @@ export class AppComponent implements OnInit {
     }
     // The offline screen must open without the network, so its code is fetched now.
     void this.table['ErrorsPage']?.load().catch(() => undefined);
-    const later = [() => this.overlayControllers.prefetch(), () => this.translation.prefetchFormatter()];
+    const later = [
+      () => this.overlayControllers.prefetch(),
+      () => this.translation.prefetchFormatter(),
+      // The sanitiser of server HTML with more than plain formatting (see ServerHtmlComponent).
+      () => import('../pipes/safe-html.pipe'),
+    ];
     // Signed out, the menu is locked: it is created once the network is steady, as it fetches a part itself.
     const lockedMenu = () => this.afterFirstScreen.whenSteady().then(menu);
     this.afterFirstScreen.watch(signedIn ? later : [...later, lockedMenu]);

@@ -1,11 +1,11 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { isPlatform } from '@ionic/core/components';
 import { sessionRole } from '../models/session';
-import { provideDateLocale, SCHOOL_LOCALE } from '../pipes/date-locale.service';
+import { provideDateLocale, SCHOOL_LOCALE } from '../pipes/school-locale';
 import { authInterceptor } from '../services/auth.interceptor';
 import { SchoolService } from '../services/school.service';
 import { sessionGuardInterceptor } from '../services/session-guard.interceptor';
@@ -13,6 +13,7 @@ import { timeoutInterceptor } from '../services/timeout.interceptor';
 import { UserService } from '../services/user.service';
 import { provideSessionStore } from '../platform/storage';
 import { withTabPlaceholders } from '../pages/tabs/tab-routes';
+import { AppErrorHandler } from './error-handler';
 import { provideIonic } from './ionic';
 import { RememberingMenuController } from './shell/menu-state';
 import { CLASS_TAB_ROOT, routes } from './screens';
@@ -21,6 +22,7 @@ import { provideTranslations } from './translations';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideZonelessChangeDetection(),
     provideIonic({
       // The header's back button shows the arrow alone.

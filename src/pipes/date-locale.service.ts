@@ -1,29 +1,10 @@
-import { EnvironmentProviders, Injectable, InjectionToken, inject, provideAppInitializer, signal } from '@angular/core';
-import { RouteConfigLoadEnd, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
-import type { Locale } from 'date-fns';
-import { filter } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
 import { SCREEN_DATE, calendarTime, formatDate, formatTime, timeAgo } from './date-format';
 import { formatNumber, formatPercent } from './number-format';
+import { SchoolLocale } from './school-locale';
 
-/** Reads the stored school locale ("locale" of the school settings); null when none is stored. */
-export const SCHOOL_LOCALE = new InjectionToken<() => Promise<unknown>>('stored school locale', {
-  providedIn: 'root',
-  factory: () => () => Promise.resolve(null),
-});
-
-// French and Arabic formats load with the first date shown in them, not at start-up. English is the date
-// functions' own default (undefined here), so its formats come with them, not with the first load.
-async function loadLocale(code: string): Promise<Locale | undefined> {
-  switch (code.trim().toLowerCase().split(/[-_]/)[0]) {
-    case 'fr':
-      return (await import('date-fns/locale/fr')).fr;
-    case 'ar':
-      return (await import('date-fns/locale/ar')).ar;
-    default:
-      return undefined;
-  }
-}
+// Start-up keeps the locale in school-locale.ts (the first load has no date code); screens import these.
+export { SCHOOL_LOCALE, provideDateLocale } from './school-locale';
 
 /**
  * The school's locale of every date, time and figure shown: English until a school locale is read.
@@ -33,11 +14,10 @@ async function loadLocale(code: string): Promise<Locale | undefined> {
  */
 @Injectable({ providedIn: 'root' })
 export class DateLocaleService {
-  private readonly readStored = inject(SCHOOL_LOCALE);
-  private readonly current = signal<Locale | undefined>(undefined);
-  private ticket = 0;
+  private readonly school = inject(SchoolLocale);
+  private readonly current = this.school.locale;
 
-  readonly locale = this.current.asReadonly();
+  readonly locale = this.school.locale;
 
   /** A date in the screens' pattern ("08 Jan 2027") or a moment-style pattern of its own; unreadable → "". */
   date(value: unknown, pattern: string = SCREEN_DATE): string {
@@ -70,39 +50,13 @@ export class DateLocaleService {
   }
 
   /** Applies a locale code; a later call wins over one still loading. */
-  async use(code: string): Promise<void> {
-    const ticket = ++this.ticket;
-    try {
-      const locale = await loadLocale(code);
-      if (ticket === this.ticket) this.current.set(locale);
-    } catch (error) {
-      console.warn('Date formats stay as they are: the locale did not load.', error);
-    }
+  use(code: string): Promise<void> {
+    return this.school.use(code);
   }
 
   /** Applies the stored school locale; nothing stored leaves the locale as it is. */
-  async refresh(): Promise<void> {
-    let stored: unknown = null;
-    try {
-      stored = await this.readStored();
-    } catch {
-      stored = null;
-    }
-    if (typeof stored === 'string' && stored.trim() !== '') await this.use(stored);
+  refresh(): Promise<void> {
+    return this.school.refresh();
   }
 }
 
-/**
- * Reads the stored school locale at start, after each screen loaded for the first time, and when the
- * language changes (the shell stores the locale before it switches the language).
- */
-export function provideDateLocale(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const dates = inject(DateLocaleService);
-    void dates.refresh();
-    inject(Router)
-      .events.pipe(filter((e) => e instanceof RouteConfigLoadEnd))
-      .subscribe(() => void dates.refresh());
-    inject(TranslateService).onLangChange.subscribe(() => void dates.refresh());
-  });
-}

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from '../app/shell/overlay-controllers';
 import { TranslationService } from './translation.service';
 
 export interface ConfirmQuestion {
@@ -15,13 +15,13 @@ export interface ConfirmQuestion {
 /** Asks the user before something that cannot be undone (a deletion, a call): true when the user goes ahead. */
 @Injectable({ providedIn: 'root' })
 export class ConfirmService {
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translation = inject(TranslationService);
 
   async ask(question: ConfirmQuestion): Promise<boolean> {
     const t = (key: string) => this.translation.instant(key, question.values);
     let confirmed = false;
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alert()).create({
       header: t(question.header),
       buttons: [
         { text: this.translation.instant('button.cancel'), role: 'cancel' },

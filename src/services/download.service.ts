@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from '../app/shell/overlay-controllers';
 import { DOWNLOAD_FAILED, DOWNLOADER, DownloadError, downloadFailureText, type DownloadRequest, type SavedFile } from '../platform/download';
 import { TranslationService } from './translation.service';
 
@@ -20,7 +20,8 @@ export const OPEN_FAILURE_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class DownloadService {
   private readonly downloader = inject(DOWNLOADER);
-  private readonly toasts = inject(ToastController);
+  // The toast's code comes with the first toast.
+  private readonly overlays = inject(OverlayControllers);
   private readonly translation = inject(TranslationService);
 
   async download(req: DownloadRequest, onProgress?: (fraction: number) => void): Promise<void> {
@@ -36,7 +37,7 @@ export class DownloadService {
   }
 
   private async offerToOpen(saved: SavedFile): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (await this.overlays.toast()).create({
       message: this.translation.instant('toast.file_saved', { place: saved.place }),
       duration: SAVED_NOTICE_MS,
       position: 'top',
@@ -49,7 +50,7 @@ export class DownloadService {
     try {
       await saved.open();
     } catch (error) {
-      const toast = await this.toasts.create({ message: downloadFailureText(error), duration: OPEN_FAILURE_MS, position: 'top' });
+      const toast = await (await this.overlays.toast()).create({ message: downloadFailureText(error), duration: OPEN_FAILURE_MS, position: 'top' });
       await toast.present();
     }
   }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AppConfig } from '../../config/app-config';
-import { PIPES } from '../../pipes';
+// The translate pipe alone: the pipes' list would bring the sanitiser's code into the first load.
+import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
 
 /**
  * What the app shows while start-up waits for the school details (up to the start-up time-out), so
@@ -10,7 +11,7 @@ import { PIPES } from '../../pipes';
   selector: 'app-start-frame',
   templateUrl: './start-frame.component.html',
   styleUrl: './start-frame.component.scss',
-  imports: [PIPES],
+  imports: [AppTranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartFrameComponent {

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { PIPES } from '../../pipes';
 import type { OtpKeyName } from '../../services/auth.service';
 import { SignInDividerComponent } from '../sign-in-frame/sign-in-frame.component';
-import { IonInputField } from '../text-fields';
+import { IonInputField } from '../form-fields';
 
 /** What each code-request screen asks for, and how it offers the other one. */
 const FORMS = {

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../icon';
 import { addIcons } from 'ionicons';
 import { cloudOffline } from 'ionicons/icons';
-import { PIPES } from '../../pipes';
+// The translate pipe alone: the pipes' list would bring the sanitiser's code into the first load.
+import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
 
 /** What the notice reads: a `ScreenLoader` or a `PagedList`. */
 export interface LoadOutcome {
@@ -19,7 +20,7 @@ export interface LoadOutcome {
   selector: 'app-load-failure',
   templateUrl: './load-failure.component.html',
   styleUrl: './load-failure.component.scss',
-  imports: [IonButton, IonIcon, PIPES],
+  imports: [IonButton, IonIconElement, AppTranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadFailureComponent {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { PIPES } from '../../pipes';
 import type { PasswordSignIn } from './password-sign-in';
-import { IonInputField, inputValue } from '../text-fields';
+import { IonInputField, inputValue } from '../form-fields';
 
 
 /** The labels and error lines of each screen's form: each screen keeps its own texts. */

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIconElement } from '../icon';
 import { AppConfig } from '../../config/app-config';
-import { PIPES } from '../../pipes';
+// The translate pipe alone: the pipes' list would bring the sanitiser's code into the first load.
+import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
 import { ServerHtmlComponent } from '../server-html/server-html.component';
 import type { SchoolView } from './school-view';
 
@@ -32,7 +33,7 @@ export type SchoolRowLabels = keyof typeof ROW_LABELS;
   selector: 'app-school-info',
   templateUrl: './school-info.component.html',
   styleUrl: './school-info.component.scss',
-  imports: [IonIconElement, ServerHtmlComponent, PIPES],
+  imports: [IonIconElement, ServerHtmlComponent, AppTranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SchoolInfoComponent {

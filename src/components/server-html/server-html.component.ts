@@ -3,12 +3,22 @@ import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BROWSER } from '../../platform/browser';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
-import { tapAction, withoutMarks, type LinkAction, type WebLinkKind } from '../../services/link-marking';
+import { tapAction, withoutMarks, type LinkAction, type WebLinkKind } from '../../services/link-taps';
 import { ConfirmService } from '../../services/confirm.service';
+
+// Text, character references and a few formatting tags without any attribute (a school address, most
+// notifications): nothing in it can run, load, link or restyle, so it is shown without the sanitiser.
+// Anything else goes through DOMPurify, whose code comes with the first such HTML shown.
+const INERT_MARKUP = /^(?:[^<]|<\/?(?:p|br|b|strong|i|em|u|small|sub|sup|span|div)\s*\/?>)*$/i;
+
+/** Whether server HTML holds nothing but text and attribute-free formatting tags. */
+export function isInertMarkup(html: string): boolean {
+  return INERT_MARKUP.test(html);
+}
 
 /**
  * Server HTML (a school page, a notification, the school address) in a box it cannot leave: it is
- * sanitised, clipped to the box, positioned content is held inside it, and a tap on any of its links
+ * sanitised (see isInertMarkup), clipped to the box, positioned content is held inside it, and a tap on any of its links
  * goes through the app (browser, dialer, e-mail composer), never through the web view itself.
  *
  * `<app-server-html [html]="body()" appMarks webLinks="in-app-browser" />`
@@ -16,7 +26,13 @@ import { ConfirmService } from '../../services/confirm.service';
 @Component({
   selector: 'app-server-html',
   // Server text lays out in its own direction: the box by its first words, each paragraph by its own.
-  template: `<div class="server-html" dir="auto" [innerHTML]="shown() | safeHtml"></div>`,
+  template: `@if (inert()) {
+      <div class="server-html" dir="auto" [innerHTML]="shown()"></div>
+    } @else {
+      @defer (on immediate) {
+        <div class="server-html" dir="auto" [innerHTML]="shown() | safeHtml"></div>
+      }
+    }`,
   styleUrl: './server-html.component.scss',
   imports: [SafeHtmlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +51,7 @@ export class ServerHtmlComponent {
     const html = this.html() ?? '';
     return this.appMarks() ? html : withoutMarks(html);
   });
+  protected readonly inert = computed(() => isInertMarkup(this.shown()));
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly browser = inject(BROWSER);

@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../../components/icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,7 +15,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -32,6 +31,7 @@ import { MessagesService } from '../../services/messages.service';
 import { pagedList, type InfiniteScrollEvent } from '../../services/paged-list';
 import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
+import { IonSegmentField } from '../../components/form-fields';
 
 export type BroadcastTab = 'recipients' | 'responses';
 
@@ -62,7 +62,7 @@ export function recipientLine(recipient: ThreadResponse): string {
   templateUrl: './broadcast.page.html',
   styleUrl: './broadcast.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIconElement, IonTitle, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
     IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonBadge, IonInfiniteScroll, IonInfiniteScrollContent, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

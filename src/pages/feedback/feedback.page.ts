@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
 import type { LeaveGuarded } from '../../app/screens';
-import { IonTextareaField, inputValue } from '../../components/text-fields';
+import { IonTextareaField, inputValue } from '../../components/form-fields';
 import { PIPES } from '../../pipes';
 import { TranslationService } from '../../services/translation.service';
 import { OverlayControllers } from '../../app/shell/overlay-controllers';

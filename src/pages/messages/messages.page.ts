@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../../components/icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -17,7 +16,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -34,6 +32,7 @@ import { MessagesService } from '../../services/messages.service';
 import { pagedList, type InfiniteScrollEvent } from '../../services/paged-list';
 import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
+import { IonSegmentField } from '../../components/form-fields';
 
 export type MessagesSegment = 'conversations' | 'group_messages';
 
@@ -80,7 +79,7 @@ export function partyLine(thread: MessageThread): PartyLine {
   templateUrl: './messages.page.html',
   styleUrl: './messages.page.scss',
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIcon, IonContent, IonSegment, IonSegmentButton,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIconElement, IonContent, IonSegmentField, IonSegmentButton,
     IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonBadge, IonFab, IonFabButton, IonInfiniteScroll,
     IonInfiniteScrollContent, PIPES,
   ],

@@ -26,7 +26,7 @@ import { SignInFrameComponent } from '../../components/sign-in-frame/sign-in-fra
 import { ResendOffer } from './resend-offer';
 import { failureStatus } from '../../services/request-failure';
 import { dismissLoading, showLoading, showToast } from '../../app/shell/overlay-requests';
-import { IonInputField } from '../../components/text-fields';
+import { IonInputField } from '../../components/form-fields';
 
 export const CODE_LENGTH = 4;
 const FOCUS_DELAY_MS = 500;

@@ -6,7 +6,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { AppConfig } from '../../config/app-config';
-import { PIPES } from '../../pipes';
+// The translate pipe alone: the pipes' list would bring the sanitiser's code into the first load.
+import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
 import { BROWSER } from '../../platform/browser';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
@@ -31,7 +32,7 @@ export type LandingState = 'waiting' | 'shown' | 'unavailable' | 'offline' | 'fa
   selector: 'app-tutorial',
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',
-  imports: [IonContent, IonButton, NgTemplateOutlet, SchoolCoverComponent, SchoolInfoComponent, PIPES],
+  imports: [IonContent, IonButton, NgTemplateOutlet, SchoolCoverComponent, SchoolInfoComponent, AppTranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorialPage {

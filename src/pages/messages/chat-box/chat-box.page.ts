@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, afterNextRender, inject, Injector, signal, viewChild } from '@angular/core';
-import { UpperCasePipe } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../../../components/icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -30,6 +27,7 @@ import { MESSAGE_LINKS, markLinks } from '../../../services/link-marking';
 import { type DeleteVariant, MessagesService } from '../../../services/messages.service';
 import { handleRequestFailure } from '../../../services/request-failure';
 import { UserService } from '../../../services/user.service';
+import { IonTextareaField, inputValue } from '../../../components/form-fields';
 
 /** One bubble: the message, its body ready to show, its files and whose it is. */
 export interface ChatRow {
@@ -71,12 +69,13 @@ export function chatTitle(chat: MessageThread, given?: unknown): string | null {
   templateUrl: './chat-box.page.html',
   styleUrl: './chat-box.page.scss',
   imports: [
-    FormsModule, UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonTextarea, IonProgressBar,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIconElement, IonTitle, IonContent, IonFooter, IonTextareaField, IonProgressBar,
     ServerHtmlComponent, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatBoxPage implements OnInit, OnDestroy {
+  protected readonly inputValue = inputValue;
   private readonly bus = inject(EventsService);
   private readonly user = inject(UserService);
   private readonly service = inject(MessagesService);

@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconElement } from '../../../components/icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -32,6 +29,7 @@ import { PIPES } from '../../../pipes';
 import { MessagesService } from '../../../services/messages.service';
 import { handleRequestFailure } from '../../../services/request-failure';
 import { UserService } from '../../../services/user.service';
+import { IonSearchbarField, IonSegmentField, IonSelectField } from '../../../components/form-fields';
 
 export type PickerTab = 'recent' | 'employees' | 'students' | 'parents' | 'students_contacts' | 'teachers_contacts';
 export type GroupName = 'employees' | 'students' | 'parents';
@@ -158,8 +156,8 @@ const GROUP_LOADS: Readonly<Record<GroupName, GroupLoad>> = {
   templateUrl: './new-message.page.html',
   styleUrl: './new-message.page.scss',
   imports: [
-    NgTemplateOutlet, TitleCasePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonSegment, IonSegmentButton, IonLabel,
-    IonList, IonListHeader, IonItem, IonIcon, IonSelect, IonSelectOption, PIPES,
+    NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbarField, IonSegmentField, IonSegmentButton, IonLabel,
+    IonList, IonListHeader, IonItem, IonIconElement, IonSelectField, IonSelectOption, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

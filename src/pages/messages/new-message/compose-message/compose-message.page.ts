@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { UpperCasePipe } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonIconElement } from '../../../../components/icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, people, person, send } from 'ionicons/icons';
@@ -29,6 +24,7 @@ import { MessagesService } from '../../../../services/messages.service';
 import { handleRequestFailure } from '../../../../services/request-failure';
 import { UserService } from '../../../../services/user.service';
 import { applyPermission, type ComposerState, recipientKind, setUpRecipient, toggleKind } from './composer';
+import { IonInputField, IonTextareaField, IonToggleField, inputValue } from '../../../../components/form-fields';
 
 /** Subjects are cut at this length, as the server keeps them. */
 export const SUBJECT_MAX = 99;
@@ -42,12 +38,13 @@ export const SUBJECT_MAX = 99;
   templateUrl: './compose-message.page.html',
   styleUrl: './compose-message.page.scss',
   imports: [
-    FormsModule, UpperCasePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem,
-    IonToggle, IonInput, IonTextarea, PIPES,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIconElement, IonTitle, IonContent, IonList, IonItem,
+    IonToggleField, IonInputField, IonTextareaField, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComposeMessagePage implements OnInit, OnDestroy {
+  protected readonly inputValue = inputValue;
   private readonly bus = inject(EventsService);
   private readonly user = inject(UserService);
   private readonly service = inject(MessagesService);

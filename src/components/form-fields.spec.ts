@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inputValue } from './text-fields';
+import { inputValue } from './form-fields';
 
 describe('inputValue', () => {
   it('reads the text of an input event', () => {
