@@ -6,7 +6,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 /**
  * Ionic's Angular set-up, as `provideIonicAngular` makes it, less its modal and popover controllers:
  * providing those would put the modal's and the popover's code into the first load. They are fetched
- * with their code when the first modal or popover opens (shell/overlay-controllers.ts). Compare with
+ * with their code when the first modal or popover opens (shell/overlays.ts). Compare with
  * @ionic/angular's provideIonicAngular when Ionic is updated.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {

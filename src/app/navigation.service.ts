@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { Observable, filter, map } from 'rxjs';
 import { DIRECT_SEGMENT, SCREENS, ScreenEntry, ScreenName, TABS, TabKey, tabForIndex, type AnyScreenName } from './screens';
-import { OverlayControllers } from './shell/overlay-controllers';
+import { OverlayControllers } from './shell/overlays';
 
 /** The parameter record a screen is opened with. */
 export type ScreenParams = Record<string, unknown>;

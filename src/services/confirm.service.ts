@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { OverlayControllers } from '../app/shell/overlay-controllers';
+import { OverlayControllers } from '../app/shell/overlays';
 import { TranslationService } from './translation.service';
 
 export interface ConfirmQuestion {

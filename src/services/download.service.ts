@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { OverlayControllers } from '../app/shell/overlay-controllers';
+import { OverlayControllers } from '../app/shell/overlays';
 import { DOWNLOAD_FAILED, DOWNLOADER, DownloadError, downloadFailureText, type DownloadRequest, type SavedFile } from '../platform/download';
 import { TranslationService } from './translation.service';
 

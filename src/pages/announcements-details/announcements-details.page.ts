@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cloudDownload, link, send, trash } from 'ionicons/icons';
@@ -28,6 +26,7 @@ import { ReadMarksService } from '../../services/read-marks.service';
 import { handleRequestFailure } from '../../services/request-failure';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
+import { IonTextareaField } from '../../components/form-fields';
 
 /** The record of a details answer, its body link-marked; null for an answer that is not successful. */
 export function detailsRecord(answer: unknown): Announcement | null {
@@ -41,7 +40,7 @@ export function detailsRecord(answer: unknown): Announcement | null {
   selector: 'app-announcements-details',
   templateUrl: './announcements-details.page.html',
   styleUrl: './announcements-details.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonContent, IonButton, IonIcon, IonTextarea, IonSpinner, FormsModule, ServerHtmlComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonContent, IonButton, IonIcon, IonTextareaField, IonSpinner, ServerHtmlComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsDetailsPage implements OnInit {

@@ -10,7 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -26,6 +25,7 @@ import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
 import { cardOf, feeDueText, showDay, showMonth, showsTimes } from './event-rows';
 import { EventWindows } from './event-windows';
+import { IonSegmentField } from '../../components/form-fields';
 
 /** The segments in the order of the bar, with their labels and empty-list texts. */
 const SEGMENTS: ReadonlyArray<{ kind: EventKind; label: string; empty: string }> = [
@@ -55,7 +55,7 @@ interface Completable {
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonSegment,
+    IonSegmentField,
     IonSegmentButton,
     IonLabel,
     IonRefresher,

@@ -1,7 +1,7 @@
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import type { AlertOptions } from '@ionic/angular';
 import { leaveGuard } from '../../app/screens';
-import { OverlayControllers } from '../../app/shell/overlay-controllers';
+import { OverlayControllers } from '../../app/shell/overlays';
 import { FakeEventsService } from '../../testing/fake-events.service';
 import { FakeTranslationService } from '../../testing/fake-translation';
 import { renderPage, type RenderedPage } from '../../testing/render-page';

@@ -13,7 +13,7 @@ import type { LeaveGuarded } from '../../app/screens';
 import { IonTextareaField, inputValue } from '../../components/form-fields';
 import { PIPES } from '../../pipes';
 import { TranslationService } from '../../services/translation.service';
-import { OverlayControllers } from '../../app/shell/overlay-controllers';
+import { OverlayControllers } from '../../app/shell/overlays';
 import { showToast } from '../../app/shell/overlay-requests';
 
 export const APP_ICON = 'assets/img/appicon.png';

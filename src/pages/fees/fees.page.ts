@@ -11,7 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -30,6 +29,7 @@ import { FeesService } from '../../services/fees.service';
 import { SchoolService } from '../../services/school.service';
 import { screenLoader, type ScreenLoad } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
+import { IonSegmentField } from '../../components/form-fields';
 
 export type FeeSegment = 'dues' | 'paid';
 export type FeeAction = 'pay' | 'view';
@@ -40,7 +40,7 @@ export type FeeAction = 'pay' | 'view';
   templateUrl: './fees.page.html',
   styleUrl: './fees.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIcon, IonContent, IonSegment, IonSegmentButton, IonLabel,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
     IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadFailureComponent, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -29,6 +28,7 @@ import { pagedList, type InfiniteScrollEvent } from '../../services/paged-list';
 import { ProfileService } from '../../services/profile.service';
 import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
+import { IonSearchbarField } from '../../components/form-fields';
 
 const APP_ICON = 'assets/img/appicon.png';
 /** The height of a student's row (fixed in the stylesheet), for rendering only the rows near the viewport. */
@@ -69,7 +69,7 @@ export function matchingStudents(students: readonly StudentData[], search: strin
     IonButtons,
     IonBackButton,
     IonTitle,
-    IonSearchbar,
+    IonSearchbarField,
     IonContent,
     IonList,
     IonItem,

@@ -6,7 +6,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +24,7 @@ import { PIPES } from '../../pipes';
 import { screenLoader } from '../../services/screen-load';
 import { TimetableService } from '../../services/timetable.service';
 import { UserService } from '../../services/user.service';
+import { IonSegmentField } from '../../components/form-fields';
 
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
@@ -60,7 +60,7 @@ export function periodKind(period: TimetablePeriod): 'class' | 'break' | 'none' 
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',
   styleUrl: './timetable.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, IonCard, EmptyStateComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, IonCard, EmptyStateComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimetablePage implements OnInit {
