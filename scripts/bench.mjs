@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { CYCLES, CYCLE_COUNTS, LANDING_SHOWN, LISTS, SIGNED_IN, SIGNED_OUT, SIGN_IN } from './bench/table.mjs';
+import { CYCLES, CYCLE_COUNTS, LANDING_SHOWN, LISTS, SIGNED_IN, SIGNED_OUT, SIGN_IN, STUDENT_SIGNED_IN, STUDENT_SIGN_IN } from './bench/table.mjs';
 
 const CPU_SLOWDOWN = 4;
 // Long tasks that start this long after a step's screen is ready still belong to the step.
@@ -83,7 +83,11 @@ function pageProbe(landingShown) {
 
 // A screen is on top when it is the one shown of its stack and of every stack around it, no page
 // transition is under way (the page it covers is hidden, the page it closed is gone) and it holds `ready`.
-function screenOnTop({ screen, ready }) {
+// `overlay` instead: that modal or popover shows `ready` and stands still. `gone`: the screen is on top
+// once no such element (a closing modal or popover) is left in the page.
+function screenOnTop({ screen, ready, overlay, gone }) {
+  if (overlay) return document.querySelector(`${overlay} ${ready}`) !== null && document.getAnimations().length === 0;
+  if (gone && document.querySelector(gone)) return false;
   const visible = (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible');
   const el = [...document.querySelectorAll(screen)].find((e) => e.classList.contains('ion-page') && visible(e));
   if (!el) return false;
@@ -229,6 +233,12 @@ async function screens(run) {
   for (const visit of SIGNED_IN) await run.visit(visit);
 }
 
+/** The screens only students and parents have, signed in again as the demo student (after the rest). */
+async function studentScreens(run) {
+  for (const step of STUDENT_SIGN_IN) await run.step(step.name, step);
+  for (const visit of STUDENT_SIGNED_IN) await run.visit(visit);
+}
+
 /** Scrolls a list to its end as a reader flicks through it, two screens a frame. */
 function scrollToEnd({ scroller, end, timeout }) {
   return new Promise((resolveScroll) => {
@@ -291,6 +301,8 @@ async function memory(run) {
     heaps.push(heap);
     run.record(`JS heap after ${count} cycles of ${CYCLES.join(' + ')} (MB)`, { kind: 'value', value: heap, unit: 'MB' });
   }
+  await run.cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const growth = ((heaps[heaps.length - 1] - heaps[0]) / heaps[0]) * 100;
   run.record(`heap growth ${CYCLE_COUNTS[0]} to ${CYCLE_COUNTS[CYCLE_COUNTS.length - 1]} cycles (%)`, { kind: 'value', value: growth, unit: '%' });
 }
@@ -312,6 +324,7 @@ for (let i = 1; i <= RUNS; i++) {
     }
     if (!skip.has('lists')) await lists(run);
     if (!skip.has('memory')) await memory(run);
+    if (!skip.has('screens')) await studentScreens(run);
   } catch (error) {
     if (process.env.BENCH_SCREENSHOT) await run.page.screenshot({ path: process.env.BENCH_SCREENSHOT }).catch(() => undefined);
     throw error;

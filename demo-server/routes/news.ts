@@ -4,7 +4,8 @@ import { makePdf } from '../lib/pdf.ts';
 import { fileReply, fail, notFound, ok } from '../lib/reply.ts';
 import { authed, open, type SessionContext } from '../lib/router.ts';
 import { fullName } from '../school/records.ts';
-import { type Announcement, NEWS_PAGE_SIZE } from '../seed/news.ts';
+import { type Announcement, madeNews, NEWS_PAGE_SIZE } from '../seed/news.ts';
+import type { GrowingList } from '../lib/lists.ts';
 import { pageNumber, pageOf } from '../lib/paging.ts';
 import { baseAddress } from '../school/files.ts';
 
@@ -34,8 +35,17 @@ function listRecord(ctx: SessionContext, n: Announcement): Record<string, unknow
 
 const attachmentPath = (newsId: number, index: number, name: string): string => `files/news/${newsId}/${index}/${encodeURIComponent(name)}`;
 
+// Everyone reads the same announcements; the list can be made as long as asked.
+const announcementList: GrowingList<Announcement> = {
+  name: 'announcements',
+  pageSize: NEWS_PAGE_SIZE,
+  rows: (data) => data.news,
+  readers: [{ name: 'everyone', sees: () => true, make: (_data, n) => madeNews(n) }],
+};
+
 export const newsArea: Area = {
   name: 'news',
+  lists: [announcementList],
   routes: [
     authed('GET', 'api/news.json', (ctx) => {
       const newest = [...ctx.scope.data.news].sort((a, b) => a.hours_ago - b.hours_ago);

@@ -65,6 +65,23 @@ function older(count: number): Written[] {
 
 export const NEWS_PAGE_SIZE = 10;
 
+// Ids of made announcements (the long-list control) start here, clear of the seed's.
+const MADE_NEWS_ID = 100_000;
+
+// One more announcement for a grown list: `n` is distinct per made row; each is older than the one before.
+export function madeNews(n: number): Announcement {
+  const topic = OLDER_TOPICS[n % OLDER_TOPICS.length] ?? 'Notice';
+  return {
+    id: MADE_NEWS_ID + n,
+    title: `${topic} ${n}`,
+    content: `<p>${topic} (notice ${n}): details are with the class teachers.</p>`,
+    author_id: 210,
+    hours_ago: 5_000 + n * 6,
+    attachments: [],
+    comments: [],
+  };
+}
+
 export function createNews(): Announcement[] {
   return [...WRITTEN, ...older(18)].map((n) => ({
     ...n,

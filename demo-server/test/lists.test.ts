@@ -46,6 +46,31 @@ describe('growing lists', () => {
     assert.equal(unread.json.count, 4, 'the unread count stays the seed\'s');
   });
 
+  it('makes the announcements 5,000 long for everyone, newest first, ten to a page to an empty page', async () => {
+    const scope = 'long-news';
+    const answer = await grow('announcements', { length: 5000 }, scope);
+    assert.equal(answer.status, 200, answer.text);
+    assert.deepEqual(answer.json.list, { name: 'announcements', page_size: 10, lengths: { everyone: 5000 } });
+    for (const role of ['employee', 'student'] as const) {
+      const token = await server.client.storedToken(role, scope);
+      const rows: Json[] = [];
+      for (let page = 1; ; page++) {
+        const news: Json[] = (await server.client.call('GET', 'api/news.json', { token, scope, query: { page: String(page) } })).json.news;
+        if (news.length === 0) break;
+        assert.equal(news.length, 10, `${role}: page ${page} is full`);
+        rows.push(...news);
+      }
+      assert.equal(new Set(rows.map((n) => n.id)).size, 5000, `${role}: 5,000 distinct rows`);
+      const times = rows.map((n) => Date.parse(n.created_at));
+      assert.ok(times.every((t, i) => i === 0 || t <= (times[i - 1] ?? t)), `${role}: newest first`);
+      assert.ok(rows.every((n) => typeof n.title === 'string' && n.title !== '' && typeof n.content === 'string'));
+      // A made announcement opens like the seed's.
+      const last = await server.client.call('GET', `api/news/${String(rows.at(-1)?.id)}.json`, { token, scope });
+      assert.equal(last.status, 200, last.text);
+      assert.equal(last.json.news.title, rows.at(-1)?.title);
+    }
+  });
+
   it('grows on from a grown list without repeating ids, shrinks from the end, and a reset brings the seed back', async () => {
     const scope = 'resize';
     const seedLengths = (await server.client.control('GET', 'lists', undefined, scope)).json.lists[0].lengths;

@@ -11,6 +11,12 @@ export const LANDING_SHOWN = 'app-tutorial .sign-in-block.shown';
 
 export const onTop = (screen, ready) => ({ screen, ready });
 
+/** The screen on top once the overlay (`gone`, e.g. 'ion-modal') has closed. */
+export const onTopWithout = (screen, gone) => ({ screen, gone });
+
+/** A modal or popover showing `ready`, standing still (its entering animation done). */
+export const inOverlay = (overlay, ready) => ({ overlay, ready });
+
 export const tap = (selector) => async (page) => {
   await page.locator(selector).first().click();
 };
@@ -42,6 +48,27 @@ export const fillThenTap = (field, value, button) => ({
 export const openMenu = async (page) => {
   await page.locator('ion-menu-button:visible').first().click();
   await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu') && document.getAnimations().length === 0, null, { polling: 100 });
+};
+
+/** Taps a segment button (choosing the segment is not what is measured). */
+export const chooseSegment = (selector) => async (page) => {
+  await page.locator(selector).first().click();
+  await page.waitForFunction(() => document.getAnimations().length === 0, null, { polling: 100 });
+};
+
+/** Logs out through the side menu and waits for the landing screen. */
+export const logOut = async (page) => {
+  await openMenu(page);
+  await page.locator('ion-menu .menu-logout').click();
+  await page.waitForSelector(LANDING_SHOWN);
+};
+
+/** Pays in the payment window the app opens, declining the payment there (the demo school's page). */
+export const payThenDecline = (button) => async (page) => {
+  const opened = page.waitForEvent('popup');
+  await page.locator(button).first().click();
+  const gateway = await opened;
+  await gateway.getByRole('link', { name: 'Decline the payment' }).click();
 };
 
 /** Types a one-time code box by box. */
@@ -160,6 +187,96 @@ export const SIGNED_IN = [
     open: { act: async (page) => page.context().setOffline(true), done: onTop('app-errors', 'h2') },
     leave: { act: async (page) => page.context().setOffline(false), done: onTop('app-home') },
   },
+  {
+    name: 'messages tab',
+    open: { act: tap('#tab-button-messages'), done: onTop('app-messages', 'ion-item.row') },
+    leave: { act: tap('#tab-button-home'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'conversation',
+        open: { act: tap('app-messages ion-item.row'), done: onTop('app-chat-box', 'li.bubble') },
+        leave: { act: back, done: onTop('app-messages') },
+        inside: [
+          {
+            name: 'message options',
+            open: { act: tap('app-chat-box ion-header ion-buttons[slot="end"] ion-button'), done: inOverlay('ion-popover', 'app-message-options ion-item') },
+            leave: { act: back, done: onTopWithout('app-chat-box', 'ion-popover') },
+          },
+        ],
+      },
+      {
+        name: 'recipient picker',
+        open: { act: tap('app-messages ion-fab-button'), done: onTop('app-new-message', 'ion-item.person') },
+        leave: { act: back, done: onTop('app-messages') },
+        inside: [
+          {
+            name: 'composer',
+            open: { act: tap('app-new-message ion-item.person'), done: onTop('app-compose-message', 'ion-list.form') },
+            leave: { act: back, done: onTop('app-new-message') },
+          },
+        ],
+      },
+      {
+        name: 'broadcast',
+        open: {
+          prepare: chooseSegment('app-messages ion-segment-button[value="group_messages"]'),
+          act: tap('app-messages ion-item.row'),
+          done: onTop('app-broadcast', 'ion-segment'),
+        },
+        leave: { act: back, done: onTop('app-messages') },
+      },
+    ],
+  },
+  {
+    name: 'events tab',
+    open: { act: tap('#tab-button-events'), done: onTop('app-events', 'button.card') },
+    leave: { act: tap('#tab-button-home'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'event details',
+        open: { act: tap('app-events button.card'), done: inOverlay('ion-modal', 'app-event-modal article') },
+        leave: { act: back, done: onTopWithout('app-events', 'ion-modal') },
+      },
+    ],
+  },
+  {
+    name: 'announcements',
+    open: { act: tap('app-home ion-card[data-card="announcements"]'), done: onTop('app-announcements', 'button.card') },
+    leave: { act: tap('app-announcements ion-buttons ion-button'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'announcement details',
+        open: { act: tap('app-announcements button.card'), done: onTop('app-announcements-details', 'article.news h1') },
+        leave: { act: back, done: onTop('app-announcements') },
+      },
+    ],
+  },
+];
+
+/** Signed out again, then in as the demo student: the screens only students and parents have. */
+export const STUDENT_SIGN_IN = [
+  { name: 'open demo sign-in (student)', prepare: logOut, act: tap('app-tutorial ion-button.sign-in'), done: onTop('app-demo-login-email', 'ion-button.demo') },
+  { name: 'demo sign-in to dashboard (student)', act: tap('app-demo-login-email ion-button.demo >> nth=1'), done: onTop('app-home', 'ion-card.card') },
+];
+
+export const STUDENT_SIGNED_IN = [
+  {
+    name: 'fees',
+    open: { act: tap('app-home ion-card[data-card="fees"]'), done: onTop('app-fees', 'ion-card.fee') },
+    leave: { act: tap('app-fees ion-button.back'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'fee details (due)',
+        open: { act: tap('app-fees ion-card.due ion-button'), done: onTop('app-fees-details', 'ion-card') },
+        leave: { act: back, done: onTop('app-fees') },
+      },
+      {
+        name: 'payment result',
+        open: { prepare: tap('app-fees ion-card.due:has-text("Annual Day Costume Fee") ion-button'), act: payThenDecline('app-fees-details .pay ion-button'), done: onTop('app-transaction-details', 'ion-button') },
+        leave: { act: tap('app-transaction-details ion-button'), done: onTop('app-fees', 'ion-card.fee') },
+      },
+    ],
+  },
 ];
 
 // ---- Long lists -------------------------------------------------------------------------------
@@ -177,10 +294,28 @@ export const LISTS = [
     end: 'app-notification .end',
     leave: { act: tap('app-notification ion-buttons ion-button'), done: onTop('app-home') },
   },
+  {
+    name: 'conversations',
+    rows: 5000,
+    stage: grow('messages'),
+    open: { act: tap('#tab-button-messages'), done: onTop('app-messages', 'ion-item.row') },
+    scroller: 'app-messages ion-content',
+    end: 'app-messages .end',
+    leave: { act: tap('#tab-button-home'), done: onTop('app-home') },
+  },
+  {
+    name: 'announcements',
+    rows: 5000,
+    stage: grow('announcements'),
+    open: { act: tap('app-home ion-card[data-card="announcements"]'), done: onTop('app-announcements', 'button.card') },
+    scroller: 'app-announcements ion-content',
+    end: 'app-announcements .end',
+    leave: { act: tap('app-announcements ion-buttons ion-button'), done: onTop('app-home') },
+  },
 ];
 
 // ---- Memory -----------------------------------------------------------------------------------
 
 /** Visits of SIGNED_IN opened and left in each memory cycle. */
-export const CYCLES = ['profile', 'notifications'];
+export const CYCLES = ['profile', 'notifications', 'messages tab', 'announcements'];
 export const CYCLE_COUNTS = [20, 200];
