@@ -5,9 +5,10 @@
 //   npm run bench -- --skip memory     leave out a part: landing, screens, lists, memory
 // Needs the demo build in www/ (`npm run build:demo`; built here when www/ holds none) and Chromium
 // (`chromium` on PATH or CHROMIUM_PATH). BENCH_PORT sets the demo school's port (default 8190), WEB_ROOT
-// another folder holding a demo build (to compare two builds).
+// another folder holding a demo build (to compare two builds), BENCH_PROFILE=<part of a step's name> saves
+// those steps' CPU profiles.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
@@ -21,6 +22,8 @@ const STEP_TIMEOUT_MS = 60_000;
 const LIST_TIMEOUT_MS = 300_000;
 const WEB_ROOT = resolve(process.env.WEB_ROOT ?? 'www');
 const DEMO_IDENTITY = 'd3m0Sch00lIdentity2027AB';
+// BENCH_PROFILE=<part of a step's name> saves the CPU profile of each step so named.
+const PROFILE = process.env.BENCH_PROFILE || undefined;
 
 const { values: args } = parseArgs({
   options: { runs: { type: 'string', default: '3' }, skip: { type: 'string', multiple: true, default: [] } },
@@ -125,14 +128,25 @@ class Run {
   async step(name, { prepare, act, done }) {
     if (prepare) await prepare(this.page);
     await this.page.waitForTimeout(300);
+    const profiled = PROFILE !== undefined && name.includes(PROFILE);
+    if (profiled) await this.cdp.send('Profiler.enable').then(() => this.cdp.send('Profiler.start'));
     const before = await this.now();
     await act(this.page);
     await this.waitFor(name, done, 'raf');
     const ready = await this.now();
     await this.page.waitForTimeout(SETTLE_MS);
+    if (profiled) await this.saveProfile(name);
     const input = await this.page.evaluate(() => window.__bench.input);
     const start = input > before ? input : before;
     this.record(name, { kind: 'step', shownMs: ready - start, tasks: await this.tasksBetween(start, ready + SETTLE_MS) });
+  }
+
+  /** The step's CPU profile as bench-<step>.cpuprofile (DevTools' Performance panel opens it). */
+  async saveProfile(name) {
+    const { profile } = await this.cdp.send('Profiler.stop');
+    const file = `bench-${name.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
+    writeFileSync(file, JSON.stringify(profile));
+    console.log(`\n  CPU profile of "${name}": ${file}`);
   }
 
   /** Waits until a step's screen is on top; a step that never gets there names the screens it found. */
