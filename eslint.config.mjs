@@ -18,6 +18,20 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Ionic's wrappers of form controls are forms value accessors: one on any screen puts @angular/forms
+      // into the first load. Screens bind [value] and (ionInput) through src/components/form-fields.ts.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@angular/forms', message: 'Bind [value] and (ionInput) with the fields of src/components/form-fields.ts.', allowTypeImports: true },
+            ...['input', 'textarea', 'searchbar', 'segment', 'select', 'toggle', 'checkbox', 'radio', 'radio-group', 'range', 'datetime', 'input-otp'].map((control) => ({
+              name: `@ionic/angular/ion-${control}`,
+              message: 'Use the fields of src/components/form-fields.ts (Ionic\'s wrapper brings @angular/forms into the first load).',
+            })),
+          ],
+        },
+      ],
     },
   },
   {

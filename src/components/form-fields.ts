@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
@@ -11,7 +12,7 @@ import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-
 // Ionic's own Angular wrappers of its form controls are Angular-forms value accessors. Their shared
 // accessor module is reachable from the router outlet, so using one on any screen puts @angular/forms
 // into the first load. The app's fields bind `[value]` and listen to `(ionInput)` instead of using
-// ngModel (an input, a text area, a search bar, a segment, a select, a toggle), so these wrappers are all they need: the
+// ngModel (an input, a text area, a search bar, a segment, a select, a toggle, a checkbox), so these wrappers are all they need: the
 // element's properties and methods, no forms code.
 // So screens use these, never Ionic's wrappers of form controls (the size budget shows when one does).
 
@@ -269,3 +270,27 @@ export class IonToggleField {
 }
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the element's members, proxied onto the class
 export interface IonToggleField extends Components.IonToggle {}
+
+const CHECKBOX_PROPERTIES = ['checked', 'color', 'disabled', 'errorText', 'helperText', 'indeterminate', 'justify', 'labelPlacement', 'mode', 'name', 'value'];
+
+/** `<ion-checkbox>`: its properties as inputs, its `ionChange` as the element's own. */
+@ProxyCmp({ defineCustomElementFn: defineCheckbox, inputs: CHECKBOX_PROPERTIES })
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
+  selector: 'ion-checkbox',
+  template: '<ng-content></ng-content>',
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property -- the element's own properties
+  inputs: CHECKBOX_PROPERTIES,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the element's members, proxied onto the class
+export class IonCheckboxField {
+  protected readonly el: HTMLIonCheckboxElement = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the element's members, proxied onto the class
+export interface IonCheckboxField extends Components.IonCheckbox {}

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,6 +26,7 @@ import { screenLoader } from '../../services/screen-load';
 import { StudentService } from '../../services/student.service';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
+import { IonSegmentField } from '../../components/form-fields';
 
 export type StudentSegment = 'overviews' | 'daily';
 
@@ -45,7 +45,7 @@ export function halfDay(absence: DailyAbsence): boolean {
   selector: 'app-student-attendance',
   templateUrl: './student-attendance.page.html',
   styleUrl: './student-attendance.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentAttendancePage implements OnInit {

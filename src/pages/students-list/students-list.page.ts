@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,9 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -31,6 +28,7 @@ import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
 import { batchParam } from '../academic-days/academic-days.page';
 import { SaveState } from '../../components/attendance/save-state';
+import { IonCheckboxField, IonSearchbarField, IonTextareaField } from '../../components/form-fields';
 
 /**
  * The absentees of one day of a daily batch: each eligible student can be marked absent (both halves
@@ -40,7 +38,7 @@ import { SaveState } from '../../components/attendance/save-state';
   selector: 'app-students-list',
   templateUrl: './students-list.page.html',
   styleUrl: './students-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonIcon, IonSearchbar, IonList, IonItem, IonButton, IonCheckbox, IonTextarea, IonFooter, IonSpinner, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonIcon, IonSearchbarField, IonList, IonItem, IonButton, IonCheckboxField, IonTextareaField, IonFooter, IonSpinner, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentsListPage implements OnInit {

@@ -9,9 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
@@ -27,6 +25,7 @@ import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
 import { batchParam } from '../academic-days/academic-days.page';
 import { ReportSubjectStudentsListPage } from '../report-subject-students-list/report-subject-students-list.page';
+import { IonSearchbarField, IonTextareaField } from '../../components/form-fields';
 
 const idParam = (value: unknown): RecordId | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
@@ -38,7 +37,7 @@ const idParam = (value: unknown): RecordId | undefined => (typeof value === 'num
   selector: 'app-subject-absentees-list',
   templateUrl: './subject-absentees-list.page.html',
   styleUrl: './subject-absentees-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonButton, IonTextarea, IonFooter, IonSpinner, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbarField, IonList, IonItem, IonButton, IonTextareaField, IonFooter, IonSpinner, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubjectAbsenteesListPage implements OnInit {

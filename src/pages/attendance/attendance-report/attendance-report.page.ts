@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -29,6 +28,7 @@ import { screenLoader } from '../../../services/screen-load';
 import { TranslationService } from '../../../services/translation.service';
 import { UserService } from '../../../services/user.service';
 import { batchParam } from '../../academic-days/academic-days.page';
+import { IonSegmentField } from '../../../components/form-fields';
 
 export type ReportSegment = 'overviews' | 'attendance';
 
@@ -57,7 +57,7 @@ export function reportRows(days: readonly BatchReportDay[]): ReportDayRow[] {
   selector: 'app-attendance-report',
   templateUrl: './attendance-report.page.html',
   styleUrl: './attendance-report.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceReportPage implements OnInit {

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -28,13 +27,14 @@ import { failureStatus } from '../../../../services/request-failure';
 import { screenLoader } from '../../../../services/screen-load';
 import { UserService } from '../../../../services/user.service';
 import { batchParam } from '../../../academic-days/academic-days.page';
+import { IonSearchbarField } from '../../../../components/form-fields';
 
 /** The absentees of one day of a daily batch, with the day's figures and a search. */
 @Component({
   selector: 'app-report-students-list',
   templateUrl: './report-students-list.page.html',
   styleUrl: './report-students-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonSearchbarField, IonList, IonItem, IonLabel, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportStudentsListPage implements OnInit {
