@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import en from '../assets/i18n/en.json';
 import { DOWNLOADER, type SavedPlace } from '../platform/download';
 import { FakeDownloader } from '../testing/fake-downloader';
-import { FakeOverlayController } from '../testing/fake-overlays';
+import { FakeOverlayController, provideOverlaysAtOnce } from '../testing/fake-overlays';
 import { provideTestTranslations } from '../testing/fake-translation';
 import { settle } from '../testing/settle';
 import { DOWNLOAD_FAILED, DownloadError, downloadFailureText, DownloadService, OPEN_FAILED, SAVED_NOTICE_MS, type DownloadRequest } from './download.service';
@@ -18,7 +18,7 @@ describe('DownloadService', () => {
     downloader = new FakeDownloader();
     toasts = new FakeOverlayController();
     TestBed.configureTestingModule({
-      providers: [{ provide: DOWNLOADER, useValue: downloader }, { provide: ToastController, useValue: toasts }, provideTestTranslations({ en })],
+      providers: [{ provide: DOWNLOADER, useValue: downloader }, { provide: ToastController, useValue: toasts }, provideOverlaysAtOnce(), provideTestTranslations({ en })],
     });
     service = TestBed.inject(DownloadService);
   });

@@ -1,4 +1,23 @@
 /* Fakes of Ionic's overlay and menu controllers, for tests of the shell's overlays, alerts and toasts. */
+import type { Provider } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { OVERLAY_LOADERS } from '../app/shell/overlays';
+
+/**
+ * The overlays' code at hand at once: each controller comes without a module fetch (which takes an
+ * unknown number of turns on a busy machine), as the class the test provides its fake under.
+ */
+export function provideOverlaysAtOnce(): Provider {
+  const at = (type: unknown) => () => Promise.resolve(type);
+  return {
+    provide: OVERLAY_LOADERS,
+    useValue: { alert: at(AlertController), loading: at(LoadingController), toast: at(ToastController), modal: at(ModalController), popover: at(PopoverController) },
+  };
+}
 
 interface ButtonOptions {
   text?: string;

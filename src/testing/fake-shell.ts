@@ -32,7 +32,7 @@ import { FakeEventsService } from './fake-events.service';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeNavigationService, provideFakeNavigation } from './fake-navigation';
 import { FakeNetworkEvents } from './fake-network';
-import { FakeMenuController, FakeOverlayController } from './fake-overlays';
+import { FakeMenuController, FakeOverlayController, provideOverlaysAtOnce } from './fake-overlays';
 import { providePlatform } from './fake-platform-info';
 import { FakeProfileService } from './fake-profile.service';
 import { FakePushChannel } from './fake-push';
@@ -102,6 +102,7 @@ export function provideShellFakes({ platform = 'android', session = {}, launch =
       { provide: LoadingController, useValue: fakes.loading },
       { provide: AlertController, useValue: fakes.alerts },
       { provide: ToastController, useValue: fakes.toasts },
+      provideOverlaysAtOnce(),
       { provide: PUSH, useValue: fakes.push },
       { provide: STATUS_BAR, useValue: fakes.statusBar },
       { provide: SPLASH_SCREEN, useValue: fakes.splash },

@@ -30,7 +30,7 @@ import { FakeEventsService } from './fake-events.service';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeNavigationService } from './fake-navigation';
 import { FakeNotificationService } from './fake-notification.service';
-import { FakeMenuController, FakeOverlayController } from './fake-overlays';
+import { FakeMenuController, FakeOverlayController, provideOverlaysAtOnce } from './fake-overlays';
 import { fakePlatformInfo } from './fake-platform-info';
 import { FakeProfileService } from './fake-profile.service';
 import { FakeSchoolService } from './fake-school.service';
@@ -178,6 +178,7 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions =
       provideRouter([]),
       provideTestTranslations({ en }),
       ...provideFakes(fakes, options.screens),
+      provideOverlaysAtOnce(),
       ...(options.providers ?? []),
     ],
   });
