@@ -18,7 +18,7 @@ test.describe('the dashboard of each role', () => {
     await expect(profile).toContainText('Meera Iyer');
     await expect(profile).toContainText(roleLine(t, 'employee', 'Mathematics'));
 
-    await expect(card(page, 'leave-requests')).toContainText(t('home.pending_leave_request', { value: 3 }));
+    await expect(card(page, 'leave-requests')).toContainText(t('home.pending_leave_request', { value: 12 }));
     await expect(card(page, 'leave-requests').getByRole('button', { name: t('home.approve_leaves') })).toBeVisible();
     await expect(card(page, 'timetable')).toContainText(t('home.available_classes', { value: 3 }));
     await expect(card(page, 'events')).toContainText(t('home.events_count', { value: 8 }));

@@ -7,6 +7,7 @@ import { messagesArea } from './messages.ts';
 import { eventsArea } from './events.ts';
 import { newsArea } from './news.ts';
 import { feesArea } from './fees.ts';
+import { leaveArea } from './leave.ts';
 import { notificationsArea } from './notifications.ts';
 import { profileArea } from './profile.ts';
 import { schoolArea } from './school.ts';
@@ -27,6 +28,7 @@ export const AREAS: Area[] = [
   newsArea,
   feesArea,
   attendanceArea,
+  leaveArea,
 ];
 
 export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

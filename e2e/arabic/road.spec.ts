@@ -52,7 +52,7 @@ test.describe('the Arabic school', () => {
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
     await expect(page.locator('ion-item.profile')).toContainText('Meera Iyer');
     for (const name of ['leave-requests', 'timetable', 'events']) await expect(card(page, name)).toBeVisible();
-    await expect(card(page, 'leave-requests')).toContainText(t('home.pending_leave_request', { value: 3 }));
+    await expect(card(page, 'leave-requests')).toContainText(t('home.pending_leave_request', { value: 12 }));
     await expect(page.locator('ion-tab-bar')).toContainText(t('tabs.home'));
     await expectArabicRtl(page);
     await expectAccessible(page, testInfo);

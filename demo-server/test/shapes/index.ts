@@ -6,6 +6,7 @@ import { messageShapes } from './messages.ts';
 import { eventShapes } from './events.ts';
 import { newsShapes } from './news.ts';
 import { feeShapes } from './fees.ts';
+import { leaveShapes } from './leave.ts';
 import { notificationShapes } from './notifications.ts';
 import { profileShapes } from './profile.ts';
 import { schoolShapes } from './school.ts';
@@ -24,4 +25,5 @@ export const SHAPE_ROWS: ShapeRow[] = [
   ...newsShapes,
   ...feeShapes,
   ...attendanceShapes,
+  ...leaveShapes,
 ];
