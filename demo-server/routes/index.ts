@@ -8,6 +8,7 @@ import { eventsArea } from './events.ts';
 import { newsArea } from './news.ts';
 import { feesArea } from './fees.ts';
 import { leaveArea } from './leave.ts';
+import { galleryArea } from './gallery.ts';
 import { notificationsArea } from './notifications.ts';
 import { profileArea } from './profile.ts';
 import { schoolArea } from './school.ts';
@@ -29,6 +30,7 @@ export const AREAS: Area[] = [
   feesArea,
   attendanceArea,
   leaveArea,
+  galleryArea,
 ];
 
 export const apiRoutes: Route[] = AREAS.flatMap((area) => area.routes);

@@ -79,6 +79,20 @@ describe('http', () => {
     assert.equal((await fetch(`${server.url}/media/pages/missing.png`)).status, 404);
   });
 
+  it('draws every album photo and its thumbnail, the full one larger', async () => {
+    const token = (await server.client.signIn('student')).access_token;
+    const [first] = (await server.client.call('GET', 'api/galleries/402/show_album', { token, query: { page: '1' } })).json.photos;
+    const size = async (address: string): Promise<string> => {
+      const response = await fetch(address);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', /image\/svg\+xml/);
+      return /<svg[^>]* width="(\d+)"/.exec(await response.text())?.[1] ?? '';
+    };
+    assert.equal(await size(first.photo_url), '1600');
+    assert.equal(await size(first.photo_url_thumb), '240');
+    assert.equal((await fetch(`${server.url}/media/gallery/402-x.svg`)).status, 404);
+  });
+
   it('never crashes on malformed queries', async () => {
     const token = await server.client.storedToken('employee');
     const paths = [

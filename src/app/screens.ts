@@ -52,6 +52,9 @@ export const SCREENS = {
     load: () => import('../pages/announcements-details/announcements-details.page').then((m) => m.AnnouncementsDetailsPage),
   },
   EventModalPage: { segment: 'event-modal', load: () => import('../pages/event-modal/event-modal.page').then((m) => m.EventModalPage) },
+  GalleryPage: { segment: 'gallery', load: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage) },
+  AlbumsPage: { segment: 'albums', load: () => import('../pages/albums/albums.page').then((m) => m.AlbumsPage) },
+  LightBoxImagePage: { segment: 'lightbox-image', load: () => import('../pages/lightbox-image/lightbox-image.page').then((m) => m.LightBoxImagePage) },
   FeesPage: { segment: 'fees', load: () => import('../pages/fees/fees.page').then((m) => m.FeesPage) },
   FeesDetailsPage: { segment: 'fees-details', load: () => import('../pages/fees-details/fees-details.page').then((m) => m.FeesDetailsPage) },
   TransactionDetailsPage: {
@@ -96,7 +99,6 @@ export const COMING_SCREENS = [
   'LeaveRequestsPage',
   'MyLeavePage',
   'ApplyLeavePage',
-  'GalleryPage',
 ] as const;
 export type ComingScreenName = (typeof COMING_SCREENS)[number];
 

@@ -59,6 +59,18 @@ export function storedName(kind: StoredKind, id: string | number): string {
   return STORED_PREFIXES[kind] + String(id);
 }
 
+/**
+ * The user key of the albums' last-access stamp, which the album list writes and the dashboards send:
+ * the user id, or for a guardian the first account's user id, "_" and the child's id (one stamp per child).
+ */
+export function dashboardUserKey(role: string, userId: UserId | null, accounts: readonly { userId?: unknown }[] | null): UserId | null {
+  if (role !== 'guardian') return userId;
+  const first = accounts?.[0]?.userId;
+  const parent = isNonEmptyId(first) ? first : null;
+  // Without a stored account list the child's own id stands in, so the dashboard still loads.
+  return parent === null || userId === null ? userId : `${parent}_${userId}`;
+}
+
 // ---- The access token --------------------------------------------------------------------------
 
 /** The roads that store a session: password sign-in (with demo sign-in), one-time code, account switching. */

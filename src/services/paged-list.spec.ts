@@ -157,4 +157,42 @@ describe('PagedList', () => {
     expect([pagesAsked(), scrollsTold]).toEqual([[1, 2], 2]);
     expect(list.rows()).toHaveLength(10);
   });
+
+  it('puts up the loading overlay while a first page is asked, when it is given a phrase', () => {
+    const bus = new FakeEventsService();
+    const overlayScope = screenScope([
+      { provide: EventsService, useValue: bus },
+      { provide: UserService, useValue: user },
+      { provide: NavigationService, useValue: nav },
+    ]);
+    const answers: Subject<unknown>[] = [];
+    const loading = overlayScope.run(() =>
+      pagedList<string>({
+        fetch: () => {
+          answers.push(new Subject<unknown>());
+          return answers.at(-1)!;
+        },
+        rows: (answer) => (isRecord(answer) && Array.isArray(answer['rows']) ? (answer['rows'] as string[]) : null),
+        firstPageLoading: 'Loading Album',
+      }),
+    );
+    const overlay = () => bus.publishedOn('alert:event');
+    const answer = (i: number, value: unknown) => {
+      answers[i].next(value);
+      answers[i].complete();
+    };
+    loading.reload();
+    expect(overlay()).toEqual([['show_loading', 'Loading Album']]);
+    answer(0, { rows: ['a'] });
+    expect(overlay()).toEqual([['show_loading', 'Loading Album'], ['dismiss_loading']]);
+    // Later pages come under the infinite scroll's own spinner.
+    loading.more();
+    answer(1, { rows: ['b'] });
+    expect(overlay()).toHaveLength(2);
+    // A failed first page closes it too.
+    loading.reload();
+    answers[2].error(httpError(500));
+    expect(overlay().slice(2)).toEqual([['show_loading', 'Loading Album'], ['dismiss_loading']]);
+    overlayScope.end();
+  });
 });

@@ -21,6 +21,7 @@
  *   replaces them. Answers of the list before it are dropped (each page is a load of `ScreenLoader`).
  * - The end: by default a page after the first that comes back empty (`ends` to choose otherwise).
  * - The infinite scroll is told its load is complete when the page's request ends, however it ends.
+ * - `firstPageLoading` puts up the loading overlay while a first page is asked.
  * - A failed page shows the retry-later toast (403: the landing screen) once; `failed` and
  *   `timedOut` say it for the template; `rows` returning null counts as a failed page.
  */
@@ -40,6 +41,8 @@ export interface PagedListOptions<T> {
   rows: (answer: unknown, page: number) => readonly T[] | null;
   /** Whether this page is the last; by default a page after the first without rows. */
   ends?: (rows: readonly T[], page: number) => boolean;
+  /** A loading overlay's phrase, shown while a first page is asked (closed when it comes or fails). */
+  firstPageLoading?: string;
 }
 
 const emptyAfterFirst = (rows: readonly unknown[], page: number): boolean => page > 1 && rows.length === 0;
@@ -111,9 +114,12 @@ export class PagedList<T> {
       return;
     }
     this.pageState.set(page);
+    const overlay = first ? this.options.firstPageLoading : undefined;
+    if (overlay) load.showLoading(overlay);
     load.request(
       this.options.fetch(page, search),
       (answer) => {
+        if (overlay) load.dismissLoading();
         // A page of another search than the one shown now is never added.
         if (search !== this.searchState()) return;
         const rows = this.options.rows(answer, page);

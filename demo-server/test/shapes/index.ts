@@ -7,6 +7,7 @@ import { eventShapes } from './events.ts';
 import { newsShapes } from './news.ts';
 import { feeShapes } from './fees.ts';
 import { leaveShapes } from './leave.ts';
+import { galleryShapes } from './gallery.ts';
 import { notificationShapes } from './notifications.ts';
 import { profileShapes } from './profile.ts';
 import { schoolShapes } from './school.ts';
@@ -26,4 +27,5 @@ export const SHAPE_ROWS: ShapeRow[] = [
   ...feeShapes,
   ...attendanceShapes,
   ...leaveShapes,
+  ...galleryShapes,
 ];

@@ -9,7 +9,8 @@ import type { DashboardAnswer } from '../../services/profile.service';
 import { renderPage, type RenderedPage } from '../../testing/render-page';
 import { settle } from '../../testing/settle';
 import { APP_ICON } from '../../components/profile-header/profile-head';
-import { HomePage, dashboardUserKey, eventDateLine } from './home.page';
+import { dashboardUserKey } from '../../models/session';
+import { HomePage, eventDateLine } from './home.page';
 import { Subject } from 'rxjs';
 import { EventEntry } from '../../models/event-entry';
 

@@ -18,7 +18,7 @@ import type { Observable } from 'rxjs';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
 import { hasScreen, type AnyScreenName } from '../../app/screens';
-import { asText, isNonEmptyId, isRecord, type ServerRecord } from '../../models/read';
+import { asText, isRecord, type ServerRecord } from '../../models/read';
 import { DashboardEvents, DashboardTimetables, EmployeeDashboard, StudentDashboard, isSet, toCount } from '../../models/dashboard';
 import { EmployeeDetails } from '../../models/employee-details';
 import type { EventEntry } from '../../models/event-entry';
@@ -28,7 +28,7 @@ import { PIPES } from '../../pipes';
 import { NotificationService } from '../../services/notification.service';
 import { ProfileService, type UserKey } from '../../services/profile.service';
 import { screenLoader, type ScreenLoad } from '../../services/screen-load';
-import { sessionRole, type UserId } from '../../models/session';
+import { dashboardUserKey, sessionRole } from '../../models/session';
 import { UserService } from '../../services/user.service';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { RoleLineComponent } from '../../components/role-line/role-line.component';
@@ -56,15 +56,6 @@ export function eventDateLine(event: EventEntry): EventDateLine {
     default:
       return 'none';
   }
-}
-
-/** The dashboard's user key: the user id, or for a guardian the first account's user id, "_" and the child's id. */
-export function dashboardUserKey(role: string, userId: UserId | null, accounts: readonly { userId?: unknown }[] | null): UserKey | null {
-  if (role !== 'guardian') return userId;
-  const first = accounts?.[0]?.userId;
-  const parent = isNonEmptyId(first) ? first : null;
-  // Without a stored account list the child's own id stands in, so the dashboard still loads.
-  return parent === null || userId === null ? userId : `${parent}_${userId}`;
 }
 
 @Component({
