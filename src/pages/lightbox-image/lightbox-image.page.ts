@@ -22,6 +22,7 @@ import { Photo } from '../../models/gallery';
 import { PIPES } from '../../pipes';
 import { NavigationService } from '../../app/navigation.service';
 import { STATUS_BAR } from '../../platform/status-bar';
+import { TEXT_DIRECTION } from '../../platform/text-direction';
 
 /** How far a pinch may enlarge a photo. */
 export const MAX_ZOOM = 5;
@@ -54,6 +55,8 @@ export class LightBoxImagePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavigationService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly statusBar = inject(STATUS_BAR);
+  /** The slider reads its direction from its own element, which may not be in the document yet when it is built. */
+  protected readonly direction = inject(TEXT_DIRECTION).current();
   private readonly sliderElement = viewChild<ElementRef<HTMLElement>>('slider');
   private readonly bulletsElement = viewChild<ElementRef<HTMLElement>>('bullets');
   private slider: Swiper | null = null;
