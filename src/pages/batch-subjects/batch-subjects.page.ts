@@ -11,9 +11,7 @@ import { bookmarks } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
-import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
-import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
-import { SubjectCardComponent } from '../../components/subject-card/subject-card.component';
+import { requestSubjects, SubjectListComponent } from '../../components/subject-list/subject-list.component';
 import { ClassBatch } from '../../models/class-batch';
 import { isId, isRecord } from '../../models/read';
 import type { Subject } from '../../models/subject';
@@ -21,7 +19,6 @@ import { PIPES } from '../../pipes';
 import { BatchService } from '../../services/batch.service';
 import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
-import { subjectList } from '../subjects/subjects.page';
 
 /** The subjects of one batch, for its teachers. */
 @Component({
@@ -36,16 +33,15 @@ import { subjectList } from '../subjects/subjects.page';
       </ion-toolbar>
     </ion-header>
     <ion-content class="subjects">
-      @if (subjects().length === 0) {
-        @if (loads.failed()) {
-          <app-load-failure [loads]="loads" (retry)="loadSubjects()" />
-        } @else {
-          <app-empty-state icon="bookmarks" text="batch_subjects.subjects_are_not_added_to_this_batch_yet" />
-        }
-      }
-      @for (subject of subjects(); track $index) {
-        <app-subject-card [subject]="subject" teachers="first" weeklyKey="batch_subjects.weekly_classes" />
-      }
+      <app-subject-list
+        [subjects]="subjects()"
+        [loads]="loads"
+        (retry)="loadSubjects()"
+        emptyIcon="bookmarks"
+        emptyText="batch_subjects.subjects_are_not_added_to_this_batch_yet"
+        teachers="first"
+        weeklyKey="batch_subjects.weekly_classes"
+      />
     </ion-content>
   `,
   styles: `
@@ -53,7 +49,7 @@ import { subjectList } from '../subjects/subjects.page';
       --background: #f3f5f8;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SubjectCardComponent, EmptyStateComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SubjectListComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BatchSubjectsPage implements OnInit {
@@ -92,11 +88,6 @@ export class BatchSubjectsPage implements OnInit {
       load.dismissLoading();
       return;
     }
-    load.request(this.service.loadBatchSubjects(batchId), (answer) => {
-      load.dismissLoading();
-      const subjects = subjectList(answer);
-      if (subjects === null) load.fail(null);
-      else this.subjects.set(subjects);
-    });
+    requestSubjects(load, this.service.loadBatchSubjects(batchId), this.subjects);
   }
 }

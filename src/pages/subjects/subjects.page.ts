@@ -9,21 +9,13 @@ import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { sessionExpired, showError } from '../../app/shell/overlay-requests';
-import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
-import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
-import { SubjectCardComponent } from '../../components/subject-card/subject-card.component';
-import { asRecords, isId, isRecord } from '../../models/read';
-import { Subject } from '../../models/subject';
+import { requestSubjects, SubjectListComponent } from '../../components/subject-list/subject-list.component';
+import { isId } from '../../models/read';
+import type { Subject } from '../../models/subject';
 import { PIPES } from '../../pipes';
 import { screenLoader } from '../../services/screen-load';
 import { TimetableService } from '../../services/timetable.service';
 import { UserService } from '../../services/user.service';
-
-/** The subjects of an answer, in order; null for a refused or unreadable answer. */
-export function subjectList(answer: unknown): Subject[] | null {
-  if (!isRecord(answer) || answer['success'] !== true) return null;
-  return asRecords(answer['subjects']).map((record) => new Subject(record));
-}
 
 /** The subjects of the signed-in student (a guardian's current child). */
 @Component({
@@ -38,16 +30,7 @@ export function subjectList(answer: unknown): Subject[] | null {
       </ion-toolbar>
     </ion-header>
     <ion-content class="subjects">
-      @if (subjects().length === 0) {
-        @if (loads.failed()) {
-          <app-load-failure [loads]="loads" (retry)="loadSubjects()" />
-        } @else {
-          <app-empty-state icon="book" text="subjects.no_subjects" />
-        }
-      }
-      @for (subject of subjects(); track $index) {
-        <app-subject-card [subject]="subject" teachers="all" weeklyKey="subjects.weekly_classes" />
-      }
+      <app-subject-list [subjects]="subjects()" [loads]="loads" (retry)="loadSubjects()" emptyIcon="book" emptyText="subjects.no_subjects" weeklyKey="subjects.weekly_classes" />
     </ion-content>
   `,
   styles: `
@@ -55,7 +38,7 @@ export function subjectList(answer: unknown): Subject[] | null {
       --background: #f3f5f8;
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SubjectCardComponent, EmptyStateComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SubjectListComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubjectsPage implements OnInit {
@@ -90,11 +73,6 @@ export class SubjectsPage implements OnInit {
       showError(this.bus, 'User not found');
       return;
     }
-    load.request(this.service.loadSubjects(userId), (answer) => {
-      load.dismissLoading();
-      const subjects = subjectList(answer);
-      if (subjects === null) load.fail(null);
-      else this.subjects.set(subjects);
-    });
+    requestSubjects(load, this.service.loadSubjects(userId), this.subjects);
   }
 }
