@@ -7,15 +7,18 @@ import { AppConfig } from '../../../config/app-config';
 import { MessageThread } from '../../../models/messages';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { DownloadService } from '../../../services/download.service';
+import { MessagesService } from '../../../services/messages.service';
 import { TranslationService } from '../../../services/translation.service';
 import { UserService } from '../../../services/user.service';
 import { FakeEventsService } from '../../../testing/fake-events.service';
 import { FakeKeyboard } from '../../../testing/fake-keyboard';
+import { FakeMessagesService } from '../../../testing/fake-messages.service';
 import { FakeNavigationService } from '../../../testing/fake-navigation';
 import { providePlatform } from '../../../testing/fake-platform-info';
 import { FakeTranslationService, provideTestTranslations } from '../../../testing/fake-translation';
 import { FakeUserService } from '../../../testing/fake-user.service';
 import { provideTestHttp } from '../../../testing/http-testing';
+import { renderPage } from '../../../testing/render-page';
 import { ChatBoxPage } from './chat-box.page';
 
 const api = `${AppConfig.APP_API_URL}api/`;
@@ -93,5 +96,47 @@ describe('ChatBoxPage', () => {
     bus.publish('message:deleted');
     bus.publish('message:deleted');
     expect(nav.calls.filter((c) => c.method === 'setRoot')).toEqual([{ method: 'setRoot', name: 'TabsPage', params: { tabIndex: 1 }, options: {} }]);
+  });
+});
+
+describe('ChatBoxPage\'s reply box', () => {
+  async function render() {
+    const service = new FakeMessagesService().respond('loadMessages', conversation);
+    const rendered = await renderPage(ChatBoxPage, {
+      params: { chat: new MessageThread({ id: 3001 }) },
+      fakes: { user: new FakeUserService({ accesstoken: 'tok', '': 5001 }) },
+      providers: [{ provide: MessagesService, useValue: service }, { provide: DownloadService, useValue: { download: () => Promise.resolve() } }],
+    });
+    const send = () => rendered.find<HTMLElement & { disabled: boolean }>('ion-button.send');
+    return { ...rendered, service, send };
+  }
+
+  it('disables the send button while the reply is under way, and sends it once', async () => {
+    const { page, service, send, settle } = await render();
+    page.replyText.set('On my way');
+    await settle();
+    expect(send().disabled).toBe(false);
+    page.sendTextMessage();
+    await settle();
+    expect(send().disabled).toBe(true);
+    page.sendTextMessage();
+    expect(service.callsTo('replyMessage')).toEqual([['On my way', 3001, 5004]]);
+    service.resolve('replyMessage', { success: true });
+    await settle();
+    expect(page.replyText()).toBe('');
+    expect(service.callsTo('loadMessages')).toHaveLength(2);
+  });
+
+  it('a reply that failed on its way keeps its text, reports the failure and can be sent again', async () => {
+    const { page, service, send, fakes, settle } = await render();
+    page.replyText.set('On my way');
+    page.sendTextMessage();
+    service.reject('replyMessage', 500);
+    await settle();
+    expect(page.replyText()).toBe('On my way');
+    expect(fakes.user.errorHandlerCalls).toBe(1);
+    expect(send().disabled).toBe(false);
+    page.sendTextMessage();
+    expect(service.callsTo('replyMessage')).toHaveLength(2);
   });
 });
