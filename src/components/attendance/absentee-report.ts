@@ -1,6 +1,11 @@
 import { signal } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { EventsService } from '../../app/events.service';
+import { showError } from '../../app/shell/overlay-requests';
 import { AttendanceRoster, averageAttendance, type RosterEntry } from '../../models/attendance-roster';
-import { asCount, asText } from '../../models/read';
+import { asCount, asText, isRecord } from '../../models/read';
+import { failureStatus } from '../../services/request-failure';
+import type { ScreenLoad } from '../../services/screen-load';
 
 /** The figures and absentees of a day's or a period's report, as both absentee reports show them. */
 export class AbsenteeReport {
@@ -23,6 +28,29 @@ export class AbsenteeReport {
     this.absentees.set(asCount(roster.totalAbsentees));
     this.average.set(averageAttendance(roster.totalStudentCount, roster.totalAbsentees));
     this.entries.set(roster.students ?? []);
+  }
+
+  /**
+   * Sends a load's report request. A successful answer fills the report; a refusal (403) or a server
+   * error fails the load (with its retry); any other answer or failure says "No data".
+   */
+  request(load: ScreenLoad, request: Observable<unknown>, bus: EventsService): void {
+    load.request(
+      request,
+      (answer) => {
+        load.dismissLoading();
+        if (!isRecord(answer) || answer['success'] !== true) return showError(bus, 'No data');
+        this.take(answer);
+      },
+      {
+        error: (error) => {
+          const status = failureStatus(error);
+          if (status === 403 || status >= 500) return load.fail(error);
+          load.dismissLoading();
+          showError(bus, 'No data');
+        },
+      },
+    );
   }
 }
 

@@ -16,13 +16,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { sessionExpired } from '../../app/shell/overlay-requests';
 import { AbsenteeReport, absentOnly } from '../../components/attendance/absentee-report';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
-import { isRecord, type RecordId } from '../../models/read';
+import type { RecordId } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { BatchService } from '../../services/batch.service';
-import { failureStatus } from '../../services/request-failure';
 import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
 import { batchParam } from '../academic-days/academic-days.page';
@@ -73,22 +72,7 @@ export class ReportSubjectStudentsListPage implements OnInit {
     const token = await this.user.getAccessToken();
     if (!load.current) return;
     if (!token) return sessionExpired(this.bus, 'Session expired');
-    load.request(
-      this.batches.loadBatchStudentsAttendanceListSubjects(this.batch.id ?? '', this.report.date(), this.subjectId, this.classTimingId),
-      (answer) => {
-        load.dismissLoading();
-        if (!isRecord(answer) || answer.success !== true) return showError(this.bus, 'No data');
-        this.report.take(answer);
-      },
-      {
-        error: (error) => {
-          const status = failureStatus(error);
-          if (status === 403 || status >= 500) return load.fail(error);
-          load.dismissLoading();
-          showError(this.bus, 'No data');
-        },
-      },
-    );
+    this.report.request(load, this.batches.loadBatchStudentsAttendanceListSubjects(this.batch.id ?? '', this.report.date(), this.subjectId, this.classTimingId), this.bus);
   }
 
   goback(): void {

@@ -47,6 +47,19 @@ describe('the absentee reports', () => {
     expect(f.bus.publishedOn('alert:event')).toContainEqual(['show_error', 'No data']);
   });
 
+  it.each([
+    [403, true],
+    [500, true],
+    [404, false],
+  ])('a request failing with %s fails the screen with its retry: %s (else "No data")', async (status, failed) => {
+    f = attendanceFakes(undefined, { batch: BATCH, day: '2027-01-13' });
+    f.batches.fail('loadBatchStudentsAttendanceListDay', status);
+    const page = f.scope.run(() => new ReportStudentsListPage());
+    await page.ngOnInit();
+    expect(page['loads'].failed()).toBe(failed);
+    expect(f.bus.publishedOn('alert:event').some(([, phrase]) => phrase === 'No data')).toBe(!failed);
+  });
+
   it.each([[true, true], ['true', false], [undefined, false]])('route %s gives the own back arrow: %s', async (route, own) => {
     const page = await daily({ route }, answer(1, 0));
     expect(page.reachedFromMarking).toBe(own);
