@@ -98,8 +98,8 @@ test.describe('where the dashboard leads', () => {
     await page.locator('app-timetable ion-back-button').click();
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
 
-    // My leaves and leave requests are screens still to come.
-    await card(page, 'my-leaves').click();
+    // Leave requests are a screen still to come.
+    await card(page, 'leave-requests').click();
     await expect(page.getByText(t('home.not_available'))).toBeVisible();
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
 

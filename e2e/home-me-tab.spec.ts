@@ -33,18 +33,21 @@ test.describe('the "Me" tab', () => {
     const kinds = sheet.locator('button.action-sheet-button');
     await expect(kinds).toHaveText([t('button.half_day'), t('button.full_day'), t('button.multiple_days')]);
     await expectAccessible(page, testInfo);
-    // Applying for leave is a screen still to come.
+    // The kind chosen opens the application form of that kind.
     await kinds.nth(1).click();
-    await expect(page.getByText(t('home.not_available'))).toBeVisible();
     await expect(sheet).toHaveCount(0);
+    await expect(screenTitle(page, t('apply_leave.title'))).toBeVisible();
+    await expect(page.locator('app-apply-leave .info')).toHaveText(t('apply_leave.leave_type_info', { value: 'full' }));
   });
 
-  test('the profile card opens the profile; the leave card waits for its screen', async ({ page, demo }, testInfo) => {
+  test('the leave card opens the own leave; the profile card opens the profile', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     await openMeTab(page, t);
     await page.getByRole('button', { name: t('account.my_leave') }).click();
-    await expect(page.getByText(t('home.not_available'))).toBeVisible();
+    await expect(screenTitle(page, t('my_leave.title'))).toBeVisible();
+    await page.getByRole('button', { name: t('my_leave.back') }).click();
+    await expect(screenTitle(page, t('account.title'))).toBeVisible();
     await page.getByRole('button', { name: t('account.my_profile') }).click();
     await expect(screenTitle(page, t('my_profile.title'))).toBeVisible();
   });

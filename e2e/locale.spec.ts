@@ -74,7 +74,7 @@ test.describe('text direction on a right-to-left screen', () => {
     await expectReadsLeftToRight(page.locator('ion-item.profile .profile-role'), t('home.employee'), 'Mathematics');
 
     // A card of a screen still to come says so in a toast: "… pas encore disponible."
-    await card(page, 'my-leaves').click();
+    await card(page, 'leave-requests').click();
     const toast = page.locator('ion-toast').filter({ hasText: t('home.not_available') });
     await expectReadsLeftToRight(toast, 'disponible', '.');
 

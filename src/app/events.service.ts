@@ -4,6 +4,7 @@ import type { LogoutTopics } from './shell/logout';
 import type { OverlayTopics } from './shell/overlay-requests';
 import type { MessagingTopics } from '../pages/messages/message-topics';
 import type { MessageTopics } from './shell/push-messages';
+import type { LeaveTopics } from '../pages/my-leave/leave-topics';
 
 /**
  * The bus's topics and the arguments each carries. Every area declares its own topics beside the code
@@ -17,7 +18,7 @@ import type { MessageTopics } from './shell/push-messages';
  * then `MessagingTopics` joins the list below. A misspelled topic or an argument of the wrong kind
  * fails the type-check; two areas declaring one topic differently do too.
  */
-export interface BusTopics extends OverlayTopics, AccountTopics, LogoutTopics, MessageTopics, MessagingTopics {}
+export interface BusTopics extends OverlayTopics, AccountTopics, LogoutTopics, MessageTopics, MessagingTopics, LeaveTopics {}
 
 /** A map of topic names to their argument lists. */
 export type TopicMap = { [topic: string]: readonly unknown[] };

@@ -57,6 +57,9 @@ export const SCREENS = {
   LightBoxImagePage: { segment: 'lightbox-image', load: () => import('../pages/lightbox-image/lightbox-image.page').then((m) => m.LightBoxImagePage) },
   FeesPage: { segment: 'fees', load: () => import('../pages/fees/fees.page').then((m) => m.FeesPage) },
   FeesDetailsPage: { segment: 'fees-details', load: () => import('../pages/fees-details/fees-details.page').then((m) => m.FeesDetailsPage) },
+  MyLeavePage: { segment: 'my-leave', load: () => import('../pages/my-leave/my-leave.page').then((m) => m.MyLeavePage) },
+  ApplyLeavePage: { segment: 'apply-leave', load: () => import('../pages/my-leave/apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage) },
+  LeaveDetailsPage: { segment: 'leave-details', load: () => import('../pages/leave-details/leave-details.page').then((m) => m.LeaveDetailsPage) },
   TransactionDetailsPage: {
     segment: 'transaction-details',
     load: () => import('../pages/transaction-details/transaction-details.page').then((m) => m.TransactionDetailsPage),
@@ -97,8 +100,6 @@ export type ScreenName = keyof typeof SCREENS;
  */
 export const COMING_SCREENS = [
   'LeaveRequestsPage',
-  'MyLeavePage',
-  'ApplyLeavePage',
 ] as const;
 export type ComingScreenName = (typeof COMING_SCREENS)[number];
 
