@@ -5,7 +5,7 @@
 //   npm run bench -- --skip memory     leave out a part: landing, screens, lists, memory
 // Needs the demo build in www/ (`npm run build:demo`; built here when www/ holds none) and Chromium
 // (`chromium` on PATH or CHROMIUM_PATH). BENCH_PORT sets the demo school's port (default 8190), WEB_ROOT
-// another folder holding a demo build (to compare two builds), BENCH_PROFILE=<part of a step's name> saves
+// another folder holding a demo build (to compare two builds), BENCH_PROFILE=<pattern of step names> saves
 // those steps' CPU profiles.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -22,8 +22,8 @@ const STEP_TIMEOUT_MS = 60_000;
 const LIST_TIMEOUT_MS = 300_000;
 const WEB_ROOT = resolve(process.env.WEB_ROOT ?? 'www');
 const DEMO_IDENTITY = 'd3m0Sch00lIdentity2027AB';
-// BENCH_PROFILE=<part of a step's name> saves the CPU profile of each step so named.
-const PROFILE = process.env.BENCH_PROFILE || undefined;
+// BENCH_PROFILE=<pattern> saves the CPU profile of each step whose name it matches.
+const PROFILE = process.env.BENCH_PROFILE ? new RegExp(process.env.BENCH_PROFILE) : undefined;
 
 const { values: args } = parseArgs({
   options: { runs: { type: 'string', default: '3' }, skip: { type: 'string', multiple: true, default: [] } },
@@ -128,8 +128,8 @@ class Run {
   async step(name, { prepare, act, done }) {
     if (prepare) await prepare(this.page);
     await this.page.waitForTimeout(300);
-    const profiled = PROFILE !== undefined && name.includes(PROFILE);
-    if (profiled) await this.cdp.send('Profiler.enable').then(() => this.cdp.send('Profiler.start'));
+    const profiled = PROFILE !== undefined && PROFILE.test(name);
+    if (profiled) await this.startProfile();
     const before = await this.now();
     await act(this.page);
     await this.waitFor(name, done, 'raf');
@@ -141,12 +141,22 @@ class Run {
     this.record(name, { kind: 'step', shownMs: ready - start, tasks: await this.tasksBetween(start, ready + SETTLE_MS) });
   }
 
-  /** The step's CPU profile as bench-<step>.cpuprofile (DevTools' Performance panel opens it). */
+  async startProfile() {
+    await this.cdp.send('Profiler.enable');
+    await this.cdp.send('Profiler.start');
+    await browser.startTracing(this.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'] });
+  }
+
+  /**
+   * The step's CPU profile as bench-<step>.cpuprofile and its trace (style, layout, script compiling...)
+   * as bench-<step>.trace.json; DevTools' Performance panel opens both.
+   */
   async saveProfile(name) {
     const { profile } = await this.cdp.send('Profiler.stop');
-    const file = `bench-${name.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
-    writeFileSync(file, JSON.stringify(profile));
-    console.log(`\n  CPU profile of "${name}": ${file}`);
+    const base = `bench-${name.replace(/[^a-z0-9]+/gi, '-')}`;
+    writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
+    writeFileSync(`${base}.trace.json`, await browser.stopTracing());
+    console.log(`\n  CPU profile and trace of "${name}": ${base}.cpuprofile, ${base}.trace.json`);
   }
 
   /** Waits until a step's screen is on top; a step that never gets there names the screens it found. */
@@ -274,14 +284,18 @@ async function lists(run) {
   for (const list of LISTS) {
     await list.stage(run.demo, list.rows);
     await run.step(`open ${list.name} (${list.rows.toLocaleString('en')} rows staged)`, list.open);
+    const scrollName = `scroll ${list.name} to its end (${list.rows.toLocaleString('en')} rows)`;
+    const profiled = PROFILE !== undefined && PROFILE.test(scrollName);
+    if (profiled) await run.startProfile();
     const before = await run.now();
     const reached = await run.page.evaluate(scrollToEnd, { scroller: list.scroller, end: list.end, timeout: LIST_TIMEOUT_MS });
     const after = await run.now();
     await run.page.waitForTimeout(SETTLE_MS);
+    if (profiled) await run.saveProfile(scrollName);
     const nodes = await run.page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = await run.heapMb();
     const tasks = await run.tasksBetween(before, after + SETTLE_MS);
-    run.record(`scroll ${list.name} to its end (${list.rows.toLocaleString('en')} rows)`, {
+    run.record(scrollName, {
       kind: 'step',
       shownMs: after - before,
       tasks,

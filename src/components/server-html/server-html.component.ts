@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, computed, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BROWSER } from '../../platform/browser';
 import { DIALER } from '../../platform/dialer';
@@ -27,7 +28,7 @@ export function isInertMarkup(html: string): boolean {
   selector: 'app-server-html',
   // Server text lays out in its own direction: the box by its first words, each paragraph by its own.
   template: `@if (inert()) {
-      <div class="server-html" dir="auto" [innerHTML]="shown()"></div>
+      <div class="server-html" dir="auto" [innerHTML]="inertHtml()"></div>
     } @else {
       @defer (on immediate) {
         <div class="server-html" dir="auto" [innerHTML]="shown() | safeHtml"></div>
@@ -47,11 +48,16 @@ export class ServerHtmlComponent {
   /** Ask before dialling a number (text from other users, whose numbers the app found itself). */
   readonly confirmCalls = input(false, { transform: booleanAttribute });
 
+  private readonly sanitizer = inject(DomSanitizer);
+
   protected readonly shown = computed(() => {
     const html = this.html() ?? '';
     return this.appMarks() ? html : withoutMarks(html);
   });
   protected readonly inert = computed(() => isInertMarkup(this.shown()));
+  // Inert markup holds nothing Angular's own sanitiser would take out, and parsing it there once more
+  // (a document per row) is most of what a long list of notifications costs to draw.
+  protected readonly inertHtml = computed(() => (this.inert() ? this.sanitizer.bypassSecurityTrustHtml(this.shown()) : ''));
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly browser = inject(BROWSER);

@@ -22,6 +22,7 @@ import { AnnouncementsService } from '../../services/announcements.service';
 import { pagedList, type InfiniteScrollEvent } from '../../services/paged-list';
 import { ReadMarksService } from '../../services/read-marks.service';
 import { UserService } from '../../services/user.service';
+import { RowWindow, WindowRowDirective } from '../../components/row-window';
 
 /** The announcements of one page's answer; a refused or unreadable page is a failed one (null). */
 export function announcementRows(answer: unknown): Announcement[] | null {
@@ -33,7 +34,7 @@ export function announcementRows(answer: unknown): Announcement[] | null {
   selector: 'app-announcements',
   templateUrl: './announcements.page.html',
   styleUrl: './announcements.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LoadFailureComponent, WindowRowDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsPage implements OnInit {
@@ -50,6 +51,8 @@ export class AnnouncementsPage implements OnInit {
     rows: (answer) => announcementRows(answer),
   });
   readonly announcements = this.list.rows;
+  /** Only the rows near the viewport are drawn: the list can grow to thousands of rows. */
+  protected readonly rows = new RowWindow(this.list.rows, 110);
   readonly readIds = signal<readonly string[]>([]);
   readonly userId = signal<unknown>(null);
   protected readonly strip = strip;

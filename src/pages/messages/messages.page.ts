@@ -33,6 +33,7 @@ import { pagedList, type InfiniteScrollEvent } from '../../services/paged-list';
 import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
 import { IonSegmentField } from '../../components/form-fields';
+import { RowWindow, WindowRowDirective } from '../../components/row-window';
 
 export type MessagesSegment = 'conversations' | 'group_messages';
 
@@ -81,7 +82,7 @@ export function partyLine(thread: MessageThread): PartyLine {
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIconElement, IonContent, IonSegmentField, IonSegmentButton,
     IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonBadge, IonFab, IonFabButton, IonInfiniteScroll,
-    IonInfiniteScrollContent, PIPES,
+    IonInfiniteScrollContent, WindowRowDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -113,6 +114,9 @@ export class MessagesPage implements OnInit, OnDestroy {
     fetch: (page) => this.service.loadGroupThreads(page),
     rows: (answer) => threadsOf(answer),
   });
+  /** Only the rows near the viewport are drawn: the lists can grow to thousands of rows. */
+  protected readonly conversationRows = new RowWindow(this.conversations.rows, 82);
+  protected readonly broadcastRows = new RowWindow(this.broadcasts.rows, 64);
   /** The list of the segment shown: the one the infinite scroll pages. */
   protected readonly shown = computed(() => (this.segment() === 'group_messages' && this.isEmployee() ? this.broadcasts : this.conversations));
   /** Threads opened from here: their badge is gone at once. */
@@ -124,6 +128,11 @@ export class MessagesPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ refresh, chatbubbles, add, people, person });
+  }
+
+  protected onScroll(event: Event): void {
+    this.conversationRows.onScroll(event);
+    this.broadcastRows.onScroll(event);
   }
 
   async ngOnInit(): Promise<void> {

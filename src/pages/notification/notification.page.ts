@@ -30,6 +30,7 @@ import { pagedList, type InfiniteScrollEvent } from '../../services/paged-list';
 import { UserService } from '../../services/user.service';
 import { NotificationItem } from './notification-item';
 import { showToast } from '../../app/shell/overlay-requests';
+import { RowWindow, WindowRowDirective } from '../../components/row-window';
 
 /** The screen each clickable target opens. */
 export const TARGET_SCREENS: Readonly<Record<string, AnyScreenName>> = {
@@ -87,6 +88,7 @@ export function notificationRows(answer: unknown, page: number): NotificationRow
     ServerHtmlComponent,
     IonSpinner,
     LoadFailureComponent,
+    WindowRowDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,6 +111,8 @@ export class NotificationPage implements OnInit, OnDestroy {
     rows: notificationRows,
   });
   readonly notifications = this.list.rows;
+  /** Only the rows near the viewport are drawn: the list can grow to thousands of rows. */
+  protected readonly rows = new RowWindow(this.list.rows, 96);
   /** The end mark: a next page came back empty. */
   readonly disableInfiniteScroll = this.list.ended;
 
