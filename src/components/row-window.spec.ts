@@ -66,12 +66,12 @@ describe('RowWindow', () => {
     const rows = signal(rowsOf(5000));
     const window = new RowWindow(rows, 100);
     window.onScroll(scrolled(100_000, 800));
-    // Rows 1000 to 1008 are in view; twelve more on each side.
-    expect(window.range()).toEqual([988, 1021]);
-    expect(window.shown().map((r) => r.id)).toEqual(Array.from({ length: 33 }, (_, i) => 988 + i));
-    expect(window.spaceBefore()).toBe(98_800);
-    expect(window.spaceAfter()).toBe((5000 - 1021) * 100);
-    expect(window.start()).toBe(988);
+    // Rows 1000 to 1008 are in view; forty more on each side.
+    expect(window.range()).toEqual([960, 1049]);
+    expect(window.shown().map((r) => r.id)).toEqual(Array.from({ length: 89 }, (_, i) => 960 + i));
+    expect(window.spaceBefore()).toBe(96_000);
+    expect(window.spaceAfter()).toBe((5000 - 1049) * 100);
+    expect(window.start()).toBe(960);
   });
 
   it('follows the list as pages arrive and as it is scrolled back to the top', () => {
@@ -81,10 +81,11 @@ describe('RowWindow', () => {
     expect(window.range()).toEqual([0, 10]);
     expect(window.spaceAfter()).toBe(0);
     rows.set(rowsOf(100));
-    expect(window.range()).toEqual([0, 21]);
+    expect(window.range()).toEqual([0, 49]);
     window.onScroll(scrolled(5000, 800));
+    expect(window.range()).toEqual([10, 99]);
     window.onScroll(scrolled(0, 800));
-    expect(window.range()).toEqual([0, 21]);
+    expect(window.range()).toEqual([0, 49]);
     expect(window.spaceBefore()).toBe(0);
   });
 
@@ -104,18 +105,18 @@ describe('RowWindow', () => {
     ]);
     window.onScroll(scrolled(340, 100));
     // 300 + 40: row 2 starts at 340 (its height unknown: the estimate).
-    expect(window.range()).toEqual([0, 16]);
-    expect(window.spaceAfter()).toBe((100 - 16) * 100);
-    // Row 29 starts at 340 + 27 * 100.
-    window.onScroll(scrolled(3040, 100));
-    expect(window.range()[0]).toBe(29 - 12);
-    expect(window.spaceBefore()).toBe(300 + 40 + 15 * 100);
+    expect(window.range()).toEqual([0, 44]);
+    expect(window.spaceAfter()).toBe((100 - 44) * 100);
+    // Row 50 starts at 340 + 48 * 100.
+    window.onScroll(scrolled(5140, 100));
+    expect(window.range()[0]).toBe(50 - 40);
+    expect(window.spaceBefore()).toBe(300 + 40 + 8 * 100);
 
     window.unobserve(first);
     expect(FakeResizeObserver.last?.watched.has(first)).toBe(false);
     // A reload brings new rows: the old rows' heights do not apply to them.
     rows.set(rowsOf(100));
     window.onScroll(scrolled(0, 100));
-    expect(window.spaceAfter()).toBe((100 - 14) * 100);
+    expect(window.spaceAfter()).toBe((100 - 42) * 100);
   });
 });

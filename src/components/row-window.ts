@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, signal, type Signal } from '@angular/core';
 
-/** Rows rendered beyond each edge of the viewport, so a flick finds them drawn. */
-const BUFFER_ROWS = 12;
+/** Rows drawn beyond each edge of the viewport: a flick finds them drawn, and a short list is drawn whole. */
+export const BUFFER_ROWS = 40;
 
 /** The index of the row that holds the offset `y` (offsets[i] is where row i starts; the last entry is the end). */
 export function rowAt(offsets: readonly number[], y: number): number {
