@@ -175,6 +175,28 @@ class Run {
     await this.step(`leave ${visit.name}`, visit.leave);
   }
 
+  /**
+   * The heap's JavaScript objects after garbage collection, from a heap snapshot: without compiled code
+   * and bytecode (which grow as functions get optimised) and without the browser's own objects (style
+   * data, and what DevTools itself records while the bench drives the page).
+   */
+  async objectHeapMb() {
+    for (let i = 0; i < 3; i++) await this.cdp.send('HeapProfiler.collectGarbage');
+    const chunks = [];
+    const collect = ({ chunk }) => chunks.push(chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+    await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    this.cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const types = snapshot.meta.node_types[0];
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    const left = new Set(['code', 'native', 'synthetic']);
+    let size = 0;
+    for (let i = 0; i < nodes.length; i += fields.length) if (!left.has(types[nodes[i + typeAt]])) size += nodes[i + sizeAt];
+    return size / 1e6;
+  }
+
   async heapMb() {
     for (let i = 0; i < 3; i++) await this.cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await this.cdp.send('Runtime.getHeapUsage');
@@ -325,14 +347,15 @@ async function memory(run) {
       }
     }
     await run.page.waitForTimeout(1000);
-    const heap = await run.heapMb();
-    heaps.push(heap);
-    run.record(`JS heap after ${count} cycles of ${CYCLES.join(' + ')} (MB)`, { kind: 'value', value: heap, unit: 'MB' });
+    run.record(`JS heap after ${count} cycles of ${CYCLES.join(' + ')} (MB)`, { kind: 'value', value: await run.heapMb(), unit: 'MB' });
+    const objects = await run.objectHeapMb();
+    heaps.push(objects);
+    run.record(`JS objects after ${count} cycles, compiled code aside (MB)`, { kind: 'value', value: objects, unit: 'MB' });
   }
   await run.cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await run.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const growth = ((heaps[heaps.length - 1] - heaps[0]) / heaps[0]) * 100;
-  run.record(`heap growth ${CYCLE_COUNTS[0]} to ${CYCLE_COUNTS[CYCLE_COUNTS.length - 1]} cycles (%)`, { kind: 'value', value: growth, unit: '%' });
+  run.record(`JS objects' growth ${CYCLE_COUNTS[0]} to ${CYCLE_COUNTS[CYCLE_COUNTS.length - 1]} cycles (%)`, { kind: 'value', value: growth, unit: '%' });
 }
 
 // ---- The runs and the table -------------------------------------------------------------------
