@@ -88,7 +88,7 @@ test.describe('the dashboard of each role', () => {
 });
 
 test.describe('where the dashboard leads', () => {
-  test('the bell opens the notifications, the profile item the profile, the timetable card the timetable; cards of later screens say so', async ({ page, demo }, testInfo) => {
+  test('the bell opens the notifications, the profile item the profile, the timetable and leave request cards their screens', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     await expect(card(page, 'timetable')).toBeVisible();
@@ -98,10 +98,11 @@ test.describe('where the dashboard leads', () => {
     await page.locator('app-timetable ion-back-button').click();
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
 
-    // Leave requests are a screen still to come.
     await card(page, 'leave-requests').click();
-    await expect(page.getByText(t('home.not_available'))).toBeVisible();
+    await expect(screenTitle(page, t('leave_requests.leave_requests'))).toBeVisible();
+    await page.getByRole('button', { name: t('leave_requests.back') }).click();
     await expect(screenTitle(page, t('home.title'))).toBeVisible();
+    await expect(page.locator('app-home')).toHaveCount(1);
 
     await page.getByRole('button', { name: t('home.notifications', { value: 3 }) }).click();
     await expect(screenTitle(page, t('notification.title'))).toBeVisible();

@@ -3,7 +3,7 @@ import { test, expect, expectAccessible, isRtlProject } from './fixtures';
 import { signIn } from './support/session';
 import { expectReadsLeftToRight } from './support/reading-order';
 import { pinNow } from './support/clock';
-import { card, screenTitle, sideMenu } from './support/screens';
+import { screenTitle, sideMenu } from './support/screens';
 import { inSchoolLocale, roleLine, texts } from './support/texts';
 
 const FRIDAY_MORNING = '2027-01-08T09:20:00';
@@ -73,10 +73,12 @@ test.describe('text direction on a right-to-left screen', () => {
     await signIn(page, demo, 'employee');
     await expectReadsLeftToRight(page.locator('ion-item.profile .profile-role'), t('home.employee'), 'Mathematics');
 
-    // A card of a screen still to come says so in a toast: "… pas encore disponible."
-    await card(page, 'leave-requests').click();
-    const toast = page.locator('ion-toast').filter({ hasText: t('home.not_available') });
-    await expectReadsLeftToRight(toast, 'disponible', '.');
+    // A failed refresh says so in a toast: "… réessayer plus tard."
+    await demo.fault({ path: 'api/employees/dashboard', status: 503 });
+    await page.getByRole('button', { name: t('home.refresh') }).click();
+    const toast = page.locator('ion-toast').filter({ hasText: t('toast.error_try_again_later') });
+    await expectReadsLeftToRight(toast, 'tard', '.');
+    await demo.clearFaults();
 
     await openProfile(page);
     const note = page.locator('app-my-profile .help .note');

@@ -57,15 +57,17 @@ test.describe('the notification list', () => {
     expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
   });
 
-  test('a notification opens its target; targets of later screens say so; the arrow goes back', async ({ page, demo }, testInfo) => {
+  test('a notification opens its target; the arrows go back', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     await openList(page, 3, t);
 
-    // A leave application: the leave requests screen is still to come.
+    // A leave application opens the approver's requests, whose arrow comes back to the list.
     await rows(page).filter({ hasText: 'Casual Leave' }).first().click();
-    await expect(page.getByText(t('home.not_available'))).toBeVisible();
+    await expect(screenTitle(page, t('leave_requests.leave_requests'))).toBeVisible();
+    await page.locator('app-leave-requests').getByRole('button', { name: t('leave_requests.back') }).click();
     await expect(screenTitle(page, t('notification.title'))).toBeVisible();
+    await expect(page.locator('app-leave-requests')).toHaveCount(0);
 
     await page.getByRole('button', { name: t('notification.back') }).click();
     await expect(screenTitle(page, t('home.title'))).toBeVisible();

@@ -56,6 +56,12 @@ export const chooseSegment = (selector) => async (page) => {
   await page.waitForFunction(() => document.getAnimations().length === 0, null, { polling: 100 });
 };
 
+/** Opens the leave-kind sheet of the own leave screen (choosing a kind is what is measured). */
+export const openLeaveKinds = async (page) => {
+  await page.locator('app-my-leave ion-button.apply').first().click();
+  await page.waitForFunction(() => document.querySelector('ion-action-sheet button') && document.getAnimations().length === 0, null, { polling: 100 });
+};
+
 /** Logs out through the side menu and waits for the landing screen. */
 export const logOut = async (page) => {
   await openMenu(page);
@@ -240,6 +246,35 @@ export const SIGNED_IN = [
     ],
   },
   {
+    name: 'my leave',
+    open: { act: tap('app-home ion-card[data-card="my-leaves"]'), done: onTop('app-my-leave', '.totals') },
+    leave: { act: tap('app-my-leave ion-buttons[slot="start"] ion-button'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'leave application form',
+        open: { prepare: openLeaveKinds, act: tap('ion-action-sheet button >> nth=2'), done: onTop('app-apply-leave', 'button.date') },
+        leave: { act: back, done: onTop('app-my-leave') },
+      },
+      {
+        name: 'own leave record',
+        open: { prepare: chooseSegment('app-my-leave ion-segment-button[value="leaves"]'), act: tap('app-my-leave ion-item.record'), done: onTop('app-leave-details', '.record .row') },
+        leave: { act: back, done: onTop('app-my-leave') },
+      },
+    ],
+  },
+  {
+    name: 'leave requests',
+    open: { act: tap('app-home ion-card[data-card="leave-requests"]'), done: onTop('app-leave-requests', 'ion-card.request') },
+    leave: { act: tap('app-leave-requests ion-buttons ion-button'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'leave decision',
+        open: { act: tap('app-leave-requests ion-card.request ion-button.open'), done: onTop('app-leave-requests-details', '.buttons ion-button') },
+        leave: { act: back, done: onTop('app-leave-requests') },
+      },
+    ],
+  },
+  {
     name: 'announcements',
     open: { act: tap('app-home ion-card[data-card="announcements"]'), done: onTop('app-announcements', 'button.card') },
     leave: { act: tap('app-announcements ion-buttons ion-button'), done: onTop('app-home') },
@@ -311,6 +346,15 @@ export const LISTS = [
     scroller: 'app-announcements ion-content',
     end: 'app-announcements .end',
     leave: { act: tap('app-announcements ion-buttons ion-button'), done: onTop('app-home') },
+  },
+  {
+    name: 'leave requests',
+    rows: 5000,
+    stage: grow('leave-pending'),
+    open: { act: tap('app-home ion-card[data-card="leave-requests"]'), done: onTop('app-leave-requests', 'ion-card.request') },
+    scroller: 'app-leave-requests ion-content',
+    end: 'app-leave-requests .end',
+    leave: { act: tap('app-leave-requests ion-buttons ion-button'), done: onTop('app-home') },
   },
 ];
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { Route } from '@angular/router';
-import { COMING_SCREENS, SCREENS, ScreenEntry, buildRoutes, hasScreen, screenSegment, tabForIndex, type AnyScreenName, type ScreenName } from './screens';
+import { COMING_SCREENS, SCREENS, ScreenEntry, buildRoutes, hasScreen, screenSegment, tabForIndex, type AnyScreenName, type ComingScreenName, type ScreenName } from './screens';
 
 @Component({ selector: 'app-dummy', template: '' })
 class Dummy {}
@@ -42,12 +42,13 @@ describe('screen names', () => {
     open('HomePage');
     // @ts-expect-error no such screen
     open('HomPage');
-    // @ts-expect-error a screen still to come cannot be opened before it is built
-    open(COMING_SCREENS[0]);
+    // A screen still to come cannot be opened before it is built: no name is both (none is to come now).
+    const apart: [Extract<ComingScreenName, ScreenName>] extends [never] ? true : false = true;
+    expect(apart).toBe(true);
     const named: AnyScreenName[] = ['FeesPage', 'HomePage'];
     // @ts-expect-error no such screen, built or to come
     named.push('FeePage');
-    expect(opened).toEqual(['HomePage', 'HomPage', COMING_SCREENS[0]]);
+    expect(opened).toEqual(['HomePage', 'HomPage']);
   });
 });
 

@@ -60,6 +60,11 @@ export const SCREENS = {
   MyLeavePage: { segment: 'my-leave', load: () => import('../pages/my-leave/my-leave.page').then((m) => m.MyLeavePage) },
   ApplyLeavePage: { segment: 'apply-leave', load: () => import('../pages/my-leave/apply-leave/apply-leave.page').then((m) => m.ApplyLeavePage) },
   LeaveDetailsPage: { segment: 'leave-details', load: () => import('../pages/leave-details/leave-details.page').then((m) => m.LeaveDetailsPage) },
+  LeaveRequestsPage: { segment: 'leave-requests', load: () => import('../pages/leave-requests/leave-requests.page').then((m) => m.LeaveRequestsPage) },
+  LeaveRequestsDetailsPage: {
+    segment: 'leave-requests-details',
+    load: () => import('../pages/leave-requests-details/leave-requests-details.page').then((m) => m.LeaveRequestsDetailsPage),
+  },
   TransactionDetailsPage: {
     segment: 'transaction-details',
     load: () => import('../pages/transaction-details/transaction-details.page').then((m) => m.TransactionDetailsPage),
@@ -99,7 +104,6 @@ export type ScreenName = keyof typeof SCREENS;
  * that joins the table leaves this list (a unit test holds the two apart).
  */
 export const COMING_SCREENS = [
-  'LeaveRequestsPage',
 ] as const;
 export type ComingScreenName = (typeof COMING_SCREENS)[number];
 
