@@ -286,6 +286,25 @@ export const SIGNED_IN = [
       },
     ],
   },
+  {
+    name: 'gallery',
+    open: { act: tap('app-home ion-card[data-card="gallery"]'), done: onTop('app-gallery', 'button.album') },
+    leave: { act: back, done: onTop('app-home') },
+    inside: [
+      {
+        name: 'album photos',
+        open: { act: tap('app-gallery button.album'), done: onTop('app-albums', 'button.photo') },
+        leave: { act: back, done: onTop('app-gallery') },
+        inside: [
+          {
+            name: 'photo viewer',
+            open: { act: tap('app-albums button.photo'), done: onTop('app-lightbox-image', '.swiper-initialized .swiper-slide-active img') },
+            leave: { act: back, done: onTop('app-albums') },
+          },
+        ],
+      },
+    ],
+  },
 ];
 
 /** Signed out again, then in as the demo student: the screens only students and parents have. */
@@ -355,6 +374,15 @@ export const LISTS = [
     scroller: 'app-leave-requests ion-content',
     end: 'app-leave-requests .end',
     leave: { act: tap('app-leave-requests ion-buttons ion-button'), done: onTop('app-home') },
+  },
+  {
+    name: 'albums',
+    rows: 5000,
+    stage: grow('albums'),
+    open: { act: tap('app-home ion-card[data-card="gallery"]'), done: onTop('app-gallery', 'button.album') },
+    scroller: 'app-gallery ion-content',
+    end: 'app-gallery .end',
+    leave: { act: back, done: onTop('app-home') },
   },
 ];
 

@@ -16,6 +16,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { pageUntilScrollable } from '../../components/page-until-scrollable';
+import { LoadedMarkDirective } from '../../components/loaded-mark.directive';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { AppConfig } from '../../config/app-config';
@@ -51,6 +52,7 @@ export function photoRows(answer: unknown): Photo[] | null {
     IonInfiniteScrollContent,
     EmptyStateComponent,
     LoadFailureComponent,
+    LoadedMarkDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,8 +86,6 @@ export class AlbumsPage implements OnInit {
     firstPageLoading: 'Loading Album',
   });
   readonly images = this.list.rows;
-  /** Positions whose thumbnail has loaded. */
-  readonly loadedThumbs = signal<ReadonlySet<number>>(new Set());
 
   private readonly content = viewChild(IonContent);
 
@@ -118,9 +118,6 @@ export class AlbumsPage implements OnInit {
     else event?.target.complete();
   }
 
-  onload(index: number): void {
-    this.loadedThumbs.update((loaded) => new Set(loaded).add(index));
-  }
 
   /** The viewer at this photo, with the photos shown so far; a photo opens whether its thumbnail has come or not. */
   openPhoto(index: number): void {

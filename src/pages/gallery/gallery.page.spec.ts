@@ -5,7 +5,7 @@ import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeLocalStore } from '../../testing/fake-storage';
 import { FakeUserService } from '../../testing/fake-user.service';
 import { renderPage, type RenderedPage } from '../../testing/render-page';
-import { GalleryPage, REFRESH_WAIT_MS, albumRows } from './gallery.page';
+import { GalleryPage, REFRESH_WAIT_MS, albumRows, inBlocks } from './gallery.page';
 
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
   ['TabsPage', 'TutorialPage', 'AlbumsPage'].map((name) => [name, { segment: screenSegment(name), load: () => Promise.reject(new Error('not loaded in tests')) }]),
@@ -116,6 +116,18 @@ describe('GalleryPage', () => {
     ])('reads an answer with %s as a failed page', (_case, answer) => {
       expect(albumRows(answer)).toBeNull();
     });
+
+    it.each<[number, number[]]>([
+      [0, []],
+      [3, [3]],
+      [10, [10]],
+      [23, [10, 10, 3]],
+    ])('lays %i albums out in blocks of %j, in order', (count, sizes) => {
+      const rows = Array.from({ length: count }, (_, i) => i);
+      const blocks = inBlocks(rows, 10);
+      expect(blocks.map((b) => b.length)).toEqual(sizes);
+      expect(blocks.flat()).toEqual(rows);
+    });
   });
 
   describe('the grid', () => {
@@ -132,7 +144,7 @@ describe('GalleryPage', () => {
       view.all<HTMLImageElement>('.album img')[0].dispatchEvent(new Event('load'));
       await view.settle();
       expect(view.all('.cover.loaded')).toHaveLength(1);
-      expect(page.isLoaded(page.albums()[0])).toBe(true);
+      expect(page.albums().map((a) => a.isLoaded === true)).toEqual([true, false, false]);
     });
 
     it('says it is loading albums while the first answer is awaited, and offers to try again after a failure', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, afterRenderEffect, computed, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { pageUntilScrollable } from '../../components/page-until-scrollable';
+import { LoadedMarkDirective } from '../../components/loaded-mark.directive';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { Album, AlbumList, albumStamp } from '../../models/gallery';
@@ -34,6 +35,16 @@ export function albumRows(answer: unknown): Album[] | null {
   const list = new AlbumList(answer);
   return Array.isArray(list.albums) ? list.albums : null;
 }
+
+/** The albums in blocks of `size`, in order (the last block may be shorter). */
+export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let i = 0; i < rows.length; i += size) blocks.push(rows.slice(i, i + size));
+  return blocks;
+}
+
+// Albums per block of the grid (five rows of two).
+const BLOCK_SIZE = 10;
 
 // How long the pull shows its spinner before the albums are asked again.
 export const REFRESH_WAIT_MS = 2000;
@@ -61,6 +72,7 @@ interface Completable {
     IonInfiniteScrollContent,
     EmptyStateComponent,
     LoadFailureComponent,
+    LoadedMarkDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,9 +101,9 @@ export class GalleryPage implements OnInit, OnDestroy {
     },
   });
   readonly albums = this.list.rows;
+  /** The grid in blocks: a block away from the viewport is neither laid out nor painted, however long the list. */
+  protected readonly blocks = computed(() => inBlocks(this.albums(), BLOCK_SIZE));
   protected readonly asCount = asCount;
-  /** Albums whose cover has loaded, by id. */
-  readonly loadedCovers = signal<ReadonlySet<string>>(new Set());
 
   private readonly content = viewChild(IonContent);
 
@@ -137,14 +149,6 @@ export class GalleryPage implements OnInit, OnDestroy {
     this.timers.add(timer);
   }
 
-  onload(album: Album): void {
-    const id = String(album.id);
-    this.loadedCovers.update((ids) => new Set(ids).add(id));
-  }
-
-  isLoaded(album: Album): boolean {
-    return this.loadedCovers().has(String(album.id));
-  }
 
   /** An album opens at once, whether its cover has come or not. */
   openAlbum(albumId: unknown): void {
