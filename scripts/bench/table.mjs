@@ -305,6 +305,56 @@ export const SIGNED_IN = [
       },
     ],
   },
+  {
+    name: 'class tab',
+    open: { act: tap('#tab-button-class'), done: onTop('app-my-class', 'section.batch app-hub-card') },
+    leave: { act: tap('#tab-button-home'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'batch students',
+        open: { act: tap('app-my-class app-hub-card.students ion-item'), done: onTop('app-students', 'ion-item.student') },
+        leave: { act: back, done: onTop('app-my-class') },
+      },
+      {
+        name: 'batch subjects',
+        open: { act: tap('app-my-class app-hub-card.subjects ion-item'), done: onTop('app-batch-subjects', 'app-subject-card') },
+        leave: { act: back, done: onTop('app-my-class') },
+      },
+      {
+        name: 'class timetable',
+        open: { act: tap('app-my-class app-hub-card.timetable ion-item'), done: onTop('app-timetable', 'ion-card.period') },
+        leave: { act: back, done: onTop('app-my-class') },
+      },
+      {
+        name: 'batch attendance report',
+        open: { act: tap('app-my-class app-hub-card.attendance ion-item'), done: onTop('app-attendance-report', '.daily .figures') },
+        leave: { act: back, done: onTop('app-my-class') },
+        inside: [
+          {
+            name: 'a date\'s absentees',
+            open: {
+              prepare: chooseSegment('app-attendance-report ion-segment-button[value="attendance"]'),
+              act: tap('app-attendance-report ion-item.date-row'),
+              done: onTop('app-report-students-list', 'ion-item.absentee'),
+            },
+            leave: { act: back, done: onTop('app-attendance-report') },
+          },
+        ],
+      },
+      {
+        name: 'academic days',
+        open: { act: tap('app-my-class app-hub-card.attendance ion-button.mark'), done: onTop('app-academic-days', 'ion-item.day') },
+        leave: { act: back, done: onTop('app-my-class') },
+        inside: [
+          {
+            name: 'absentee marking',
+            open: { act: tap('app-academic-days ion-item.day ion-button.mark'), done: onTop('app-students-list', 'ion-item.student') },
+            leave: { act: back, done: onTop('app-academic-days') },
+          },
+        ],
+      },
+    ],
+  },
 ];
 
 /** Signed out again, then in as the demo student: the screens only students and parents have. */
