@@ -381,6 +381,40 @@ export const STUDENT_SIGNED_IN = [
       },
     ],
   },
+  {
+    name: 'my attendance',
+    open: { act: tap('app-home ion-card[data-card="attendance"]'), done: onTop('app-student-attendance', '.tiles') },
+    leave: { act: back, done: onTop('app-home') },
+    inside: [
+      {
+        name: 'my absences',
+        open: { act: tap('app-student-attendance ion-segment-button[value="daily"]'), done: onTop('app-student-attendance', 'ion-item.absence') },
+        leave: { act: tap('app-student-attendance ion-segment-button[value="overviews"]'), done: onTop('app-student-attendance', '.tiles') },
+      },
+    ],
+  },
+  {
+    name: 'class tab (student)',
+    open: { act: tap('#tab-button-class'), done: onTop('app-student-class', 'app-hub-card.attendance .hub-badge') },
+    leave: { act: tap('#tab-button-home'), done: onTop('app-home') },
+    inside: [
+      {
+        name: 'my attendance from the class tab',
+        open: { act: tap('app-student-class app-hub-card.attendance ion-item'), done: onTop('app-student-attendance', '.tiles') },
+        leave: { act: back, done: onTop('app-student-class') },
+      },
+      {
+        name: 'my subjects',
+        open: { act: tap('app-student-class app-hub-card.subjects ion-item'), done: onTop('app-subjects', 'app-subject-card') },
+        leave: { act: back, done: onTop('app-student-class') },
+      },
+      {
+        name: 'my timetable',
+        open: { act: tap('app-student-class app-hub-card.timetable ion-item'), done: onTop('app-timetable', 'ion-card.period') },
+        leave: { act: back, done: onTop('app-student-class') },
+      },
+    ],
+  },
 ];
 
 // ---- Long lists -------------------------------------------------------------------------------
