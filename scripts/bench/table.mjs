@@ -468,6 +468,31 @@ export const LISTS = [
     end: 'app-gallery .end',
     leave: { act: back, done: onTop('app-home') },
   },
+  {
+    name: 'batch students',
+    rows: 5000,
+    stage: grow('students'),
+    // From the class tab, Grade 6 - A's students (the first batch, the one the control grows).
+    open: {
+      prepare: async (page) => {
+        await page.locator('#tab-button-class').click();
+        await page.locator('app-my-class app-hub-card.students').first().waitFor();
+        await page.waitForFunction(() => document.getAnimations().length === 0, null, { polling: 100 });
+      },
+      act: tap('app-my-class app-hub-card.students ion-item'),
+      done: onTop('app-students', 'ion-item.student'),
+    },
+    scroller: 'app-students ion-content',
+    end: 'app-students .end',
+    // Back to the class tab (the students screen covers the tab bar), then Home, where the runs that follow start.
+    leave: {
+      act: async (page) => {
+        await back(page);
+        await tap('#tab-button-home')(page);
+      },
+      done: onTop('app-home'),
+    },
+  },
 ];
 
 // ---- Memory -----------------------------------------------------------------------------------
