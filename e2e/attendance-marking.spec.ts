@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, type DemoControl } from './fixtures';
 import { pinNow } from './support/clock';
 import { screenTitle } from './support/screens';
@@ -12,6 +12,18 @@ async function openMarking(page: Page): Promise<void> {
   await page.locator('#tab-button-class').click();
   const batch = page.locator('app-my-class section.batch', { hasText: GRADE_6A }).first();
   await batch.locator('ion-button.mark').click();
+}
+
+/**
+ * Every photo of the rows has loaded to a picture: a student without one (the school sends "") and a
+ * photo address that fails both show the app icon, never a broken image.
+ */
+async function expectNoBrokenPhotos(rows: Locator): Promise<void> {
+  const photos = rows.locator('img');
+  await expect(photos.first()).toBeVisible();
+  await expect
+    .poll(() => photos.evaluateAll((images) => (images as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src)))
+    .toEqual([]);
 }
 
 /** The first weekday from 11 to 16 January 2027 on which the demo teacher teaches Grade 6 - A. */
@@ -32,6 +44,12 @@ async function teachingDay(page: Page, demo: DemoControl): Promise<string> {
 test.describe('marking attendance', () => {
   test('a teacher marks a day\'s absentees, a half day too, saves and sees them in the day\'s report', async ({ page, demo }, testInfo) => {
     const t = texts(testInfo);
+    // Some students' photos are missing on the server.
+    let missing = 0;
+    await page.route(/\/media\/avatars\/[A-Z]{1,2}-s\d*[13579]\.svg$/, (route) => {
+      missing++;
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
     await pinNow(page, demo, '2027-01-13T10:15:00');
     await signIn(page, demo, 'employee');
     await openMarking(page);
@@ -47,6 +65,8 @@ test.describe('marking attendance', () => {
     const first = rows.nth(0);
     const second = rows.nth(1);
     const [firstName, secondName] = [await first.locator('.name').innerText(), await second.locator('.name').innerText()];
+    await expectNoBrokenPhotos(rows);
+    expect(missing).toBeGreaterThan(0);
     await first.getByRole('button', { name: t('students_list.mark_absent_name', { name: firstName }) }).click();
     await first.locator('ion-checkbox').nth(1).click();
     await first.getByRole('textbox').fill('Dentist');
@@ -70,6 +90,7 @@ test.describe('marking attendance', () => {
     expect(body.attendance.slice(2).every((a) => a['absent'] === false)).toBe(true);
     await expect(page.locator('app-report-students-list .counts')).toContainText('2/32');
     await expect(page.locator('app-report-students-list ion-item.absentee')).toHaveText([new RegExp(firstName), new RegExp(secondName)]);
+    await expectNoBrokenPhotos(page.locator('app-report-students-list ion-item.absentee'));
     await expectAccessible(page, testInfo);
 
     // The own back arrow leads to the academic days, where the day now reads as saved.
@@ -116,6 +137,7 @@ test.describe('marking attendance', () => {
     await expect(screenTitle(page, t('subject_absentees_list.title'))).toBeVisible();
     const first = page.locator('app-subject-absentees-list ion-item.student').first();
     const name = await first.locator('.name').innerText();
+    await expectNoBrokenPhotos(page.locator('app-subject-absentees-list ion-item.student'));
     await first.getByRole('button', { name: t('students_list.mark_absent_name', { name }) }).click();
     await first.getByRole('textbox').fill('Bus was late');
     await expect(page.locator('app-subject-absentees-list .count')).toHaveText(t('subject_absentees_list.selected_count', { absentCount: 1 }));
@@ -125,6 +147,7 @@ test.describe('marking attendance', () => {
     await expect(screenTitle(page, t('students_list.batch_attendance'))).toBeVisible();
     await expect(page.locator('app-report-subject-students-list .counts')).toContainText('1 / 32');
     await expect(page.locator('app-report-subject-students-list ion-item.absentee')).toHaveText([new RegExp(name)]);
+    await expectNoBrokenPhotos(page.locator('app-report-subject-students-list ion-item.absentee'));
     await expectAccessible(page, testInfo);
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { APP_ICON } from '../../components/person-photo/person-photo';
 import { AppConfig } from '../../config/app-config';
 import type { AccountEntry } from '../../models/account-entry';
 import { asRecord, asText } from '../../models/read';
@@ -20,8 +21,6 @@ export interface AccountTopics {
   /** The school name is stored: the side menu reads it again. */
   'school:load': [];
 }
-
-export const DEFAULT_PHOTO = 'assets/img/appicon.png';
 
 export type RoleLabel = '' | 'employee' | 'student';
 
@@ -74,7 +73,7 @@ export class Accounts {
   private readonly school = inject(SchoolService);
   private readonly events = inject(EventsService);
 
-  readonly header = signal<MenuHeader>({ name: '', photo: DEFAULT_PHOTO, roleLabel: '', subtitle: '' });
+  readonly header = signal<MenuHeader>({ name: '', photo: APP_ICON, roleLabel: '', subtitle: '' });
   readonly currentAccount = signal<{ id: unknown; role: string | null }>({ id: null, role: null });
   readonly entries = signal<AccountEntry[]>([]);
   readonly schoolName = signal('');

@@ -19,6 +19,7 @@ import { asText } from '../../models/read';
 import { effectiveRole } from '../../models/sign-in-token';
 import { courseAndBatch } from '../../models/student-data';
 import { roleLineKey } from '../../components/profile-header/profile-head';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { RoleLineComponent } from '../../components/role-line/role-line.component';
 import { AppTranslatePipe } from '../../pipes/app-translate.pipe';
 import { BROWSER } from '../../platform/browser';
@@ -27,7 +28,7 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import type { Direction } from '../../platform/text-direction';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../navigation.service';
 import { hasScreen, type AnyScreenName } from '../screens';
-import { Accounts, DEFAULT_PHOTO } from './accounts';
+import { Accounts } from './accounts';
 import { ShellLogout } from './logout';
 import { MenuState } from './menu-state';
 
@@ -54,7 +55,7 @@ const MENU_ICONS = { home, megaphone, calendar, starHalf, chevronDown, chevronUp
   selector: 'app-side-menu',
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
-  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIconElement, IonAvatar, IonButton, NgTemplateOutlet, AppTranslatePipe, RoleLineComponent],
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIconElement, IonAvatar, IonButton, NgTemplateOutlet, AppTranslatePipe, PersonPhotoDirective, RoleLineComponent],
   // The menus lay out as children of the app, beside the content they cover.
   host: { style: 'display: contents' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,7 +79,6 @@ export class SideMenuComponent {
   readonly schoolName = this.accounts.schoolName;
   readonly accountListOpen = signal(false);
   readonly schoolLogo = AppConfig.SCHOOL_LOGO;
-  readonly defaultPhoto = DEFAULT_PHOTO;
   readonly menuEntries = MENU_ENTRIES.filter((entry) => this.hasScreen(entry.screen));
 
   /** The role word's key of the role line ("home.employee" or "home.student"), none before a profile is known. */

@@ -5,9 +5,6 @@ import { asText, type ServerRecord } from '../../models/read';
 import { sessionRole } from '../../models/session';
 import { courseAndBatch } from '../../models/student-data';
 
-/** The picture shown until a profile gives one. */
-export const APP_ICON = 'assets/img/appicon.png';
-
 /** The role words the role line's key is built from. */
 export const EMPLOYEE_TITLE = 'Employee';
 export const STUDENT_TITLE = 'Student';

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PersonPhotoDirective } from '../person-photo/person-photo';
 import { RoleLineComponent } from '../role-line/role-line.component';
 
 /**
@@ -10,7 +11,7 @@ import { RoleLineComponent } from '../role-line/role-line.component';
   selector: 'app-profile-header',
   templateUrl: './profile-header.component.html',
   styleUrl: './profile-header.component.scss',
-  imports: [RoleLineComponent],
+  imports: [PersonPhotoDirective, RoleLineComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileHeaderComponent {

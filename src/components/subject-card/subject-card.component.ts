@@ -3,11 +3,9 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { asText } from '../../models/read';
 import { Subject, SubjectEmployee } from '../../models/subject';
 import { PIPES } from '../../pipes';
-
-const APP_ICON = 'assets/img/appicon.png';
+import { PersonPhotoDirective } from '../person-photo/person-photo';
 
 /** The teacher rows of a subject: every teacher, or the first only; null for the "no teachers" row. */
 export function teacherRows(subject: Subject, which: 'all' | 'first'): SubjectEmployee[] | null {
@@ -23,7 +21,7 @@ export function teacherRows(subject: Subject, which: 'all' | 'first'): SubjectEm
   selector: 'app-subject-card',
   templateUrl: './subject-card.component.html',
   styleUrl: './subject-card.component.scss',
-  imports: [IonCard, IonItem, IonAvatar, IonLabel, PIPES],
+  imports: [IonCard, IonItem, IonAvatar, IonLabel, PersonPhotoDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubjectCardComponent {
@@ -33,9 +31,4 @@ export class SubjectCardComponent {
   /** The weekly classes line's key. */
   readonly weeklyKey = input.required<string>();
   protected readonly rows = computed(() => teacherRows(this.subject(), this.teachers()));
-
-  protected photo(teacher: SubjectEmployee): string {
-    const address = asText(teacher.profilePhoto);
-    return address === '' ? APP_ICON : address;
-  }
 }

@@ -25,6 +25,7 @@ import { UserService } from '../../services/user.service';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
 import { isPhoto, roleLineKey, storedProfileHead } from '../../components/profile-header/profile-head';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { AccountOverview } from './account-overview';
 import { showToast } from '../../app/shell/overlay-requests';
 
@@ -41,7 +42,7 @@ export function attendanceFigure(value: unknown): string {
   selector: 'app-account',
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIconElement, IonContent, IonItem, IonLabel, IonCard, ProfileHeaderComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIconElement, IonContent, IonItem, IonLabel, IonCard, ProfileHeaderComponent, LoadFailureComponent, PersonPhotoDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPage implements OnInit {

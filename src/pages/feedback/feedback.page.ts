@@ -11,12 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
 import type { LeaveGuarded } from '../../app/screens';
 import { IonTextareaField, inputValue } from '../../components/form-fields';
+import { APP_ICON } from '../../components/person-photo/person-photo';
 import { PIPES } from '../../pipes';
 import { TranslationService } from '../../services/translation.service';
 import { OverlayControllers } from '../../app/shell/overlays';
 import { showToast } from '../../app/shell/overlay-requests';
-
-export const APP_ICON = 'assets/img/appicon.png';
 
 /**
  * A support form that sends nothing, and says so. Submitting clears the field; leaving with unsent text

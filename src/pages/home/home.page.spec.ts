@@ -8,7 +8,7 @@ import { FakeUserService } from '../../testing/fake-user.service';
 import type { DashboardAnswer } from '../../services/profile.service';
 import { renderPage, type RenderedPage } from '../../testing/render-page';
 import { settle } from '../../testing/settle';
-import { APP_ICON } from '../../components/profile-header/profile-head';
+import { APP_ICON } from '../../components/person-photo/person-photo';
 import { dashboardUserKey } from '../../models/session';
 import { HomePage, eventDateLine } from './home.page';
 import { Subject } from 'rxjs';

@@ -33,7 +33,8 @@ import { UserService } from '../../services/user.service';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { RoleLineComponent } from '../../components/role-line/role-line.component';
 import { SkeletonHoldComponent } from '../../components/skeleton-hold/skeleton-hold.component';
-import { APP_ICON, EMPLOYEE_TITLE, STUDENT_TITLE, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
+import { EMPLOYEE_TITLE, STUDENT_TITLE, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
+import { APP_ICON, PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
 import { sessionExpired, showError, showToast } from '../../app/shell/overlay-requests';
 
@@ -77,6 +78,7 @@ export function eventDateLine(event: EventEntry): EventDateLine {
     IonLabel,
     IonCard,
     LoadFailureComponent,
+    PersonPhotoDirective,
     RoleLineComponent,
     SkeletonHoldComponent,
     PIPES,

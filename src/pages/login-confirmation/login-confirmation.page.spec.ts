@@ -6,7 +6,8 @@ import { fakePlatformInfo } from '../../testing/fake-platform-info';
 import { FakeSchoolService } from '../../testing/fake-school.service';
 import { FakeUserService } from '../../testing/fake-user.service';
 import { renderPage, type RenderedPage } from '../../testing/render-page';
-import { APP_ICON, LoginConfirmationPage } from './login-confirmation.page';
+import { APP_ICON } from '../../components/person-photo/person-photo';
+import { LoginConfirmationPage } from './login-confirmation.page';
 
 const childA = { id: 11, full_name: 'Asha Rao', profile_photo: '/a.png', batch_course_name: 'Grade 6', batch_name: 'A', guardian_name: 'Anita Rao' };
 const childB = { id: 12, full_name: 'Bilal Rao', profile_photo: '', batch_course_name: 'Grade 7', batch_name: 'B' };

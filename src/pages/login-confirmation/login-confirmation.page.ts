@@ -19,10 +19,9 @@ import { KEYBOARD } from '../../platform/keyboard';
 import { PLATFORM_INFO } from '../../platform/platform-info';
 import { SchoolService } from '../../services/school.service';
 import { UserService } from '../../services/user.service';
+import { APP_ICON, PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { SchoolStripComponent } from '../../components/school-strip/school-strip.component';
 import { showToast } from '../../app/shell/overlay-requests';
-
-export const APP_ICON = 'assets/img/appicon.png';
 
 export interface ProfileRow {
   /** Translation key of the label. */
@@ -88,7 +87,7 @@ export function profileCards(tokens: readonly SignInTokenModel[]): ProfileCard[]
   selector: 'app-login-confirmation',
   templateUrl: './login-confirmation.page.html',
   styleUrl: './login-confirmation.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonButton, SchoolStripComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonButton, SchoolStripComponent, PersonPhotoDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginConfirmationPage implements OnInit {

@@ -4,7 +4,7 @@ import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeProfileService } from '../../testing/fake-profile.service';
 import { FakeUserService } from '../../testing/fake-user.service';
 import { renderPage, type RenderedPage } from '../../testing/render-page';
-import { APP_ICON } from '../../components/profile-header/profile-head';
+import { APP_ICON } from '../../components/person-photo/person-photo';
 import { MyProfilePage } from './my-profile.page';
 
 const TABLE: Record<string, ScreenEntry> = {

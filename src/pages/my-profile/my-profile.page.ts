@@ -18,7 +18,8 @@ import { handleRequestFailure } from '../../services/request-failure';
 import type { UserId } from '../../models/session';
 import { UserService } from '../../services/user.service';
 import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
-import { APP_ICON, isPhoto, roleLineKey, storedProfileHead, type ProfileHeadLines } from '../../components/profile-header/profile-head';
+import { APP_ICON } from '../../components/person-photo/person-photo';
+import { isPhoto, roleLineKey, storedProfileHead, type ProfileHeadLines } from '../../components/profile-header/profile-head';
 import { profileSections } from './profile-rows';
 import { dismissLoading, sessionExpired, showError, showLoading } from '../../app/shell/overlay-requests';
 

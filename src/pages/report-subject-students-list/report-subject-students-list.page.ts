@@ -19,6 +19,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { AbsenteeReport, absentOnly } from '../../components/attendance/absentee-report';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import type { RecordId } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { BatchService } from '../../services/batch.service';
@@ -33,7 +34,7 @@ const idParam = (value: unknown): RecordId => (typeof value === 'number' || type
   selector: 'app-report-subject-students-list',
   templateUrl: './report-subject-students-list.page.html',
   styleUrl: './report-subject-students-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailureComponent, PersonPhotoDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportSubjectStudentsListPage implements OnInit {

@@ -20,6 +20,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showError } from '../../app/shell/overlay-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { AttendanceRoster, dailyUpdate, recordedMarks, searchRoster, type AbsenceMarks, type RosterEntry } from '../../models/attendance-roster';
 import { isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
@@ -38,7 +39,7 @@ import { IonCheckboxField, IonSearchbarField, IonTextareaField } from '../../com
   selector: 'app-students-list',
   templateUrl: './students-list.page.html',
   styleUrl: './students-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonIcon, IonSearchbarField, IonList, IonItem, IonButton, IonCheckboxField, IonTextareaField, IonFooter, IonSpinner, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonIcon, IonSearchbarField, IonList, IonItem, IonButton, IonCheckboxField, IonTextareaField, IonFooter, IonSpinner, LoadFailureComponent, PersonPhotoDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentsListPage implements OnInit {

@@ -19,6 +19,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { ClassBatch } from '../../models/class-batch';
 import { asRecords, asText, isId, isRecord } from '../../models/read';
 import { StudentData } from '../../models/student-data';
@@ -30,7 +31,6 @@ import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
 import { IonSearchbarField } from '../../components/form-fields';
 
-const APP_ICON = 'assets/img/appicon.png';
 /** The height of a student's row (fixed in the stylesheet), for rendering only the rows near the viewport. */
 export const ROW_HEIGHT = 72;
 /** Rows rendered beyond each edge of the viewport: a whole batch of a school is rendered at once. */
@@ -79,6 +79,7 @@ export function matchingStudents(students: readonly StudentData[], search: strin
     IonInfiniteScrollContent,
     EmptyStateComponent,
     LoadFailureComponent,
+    PersonPhotoDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -164,10 +165,5 @@ export class StudentsPage implements OnInit {
     this.scrollTop.set(detail?.scrollTop ?? 0);
     const target = event.target as HTMLElement | null;
     if (target?.clientHeight) this.viewport.set(target.clientHeight);
-  }
-
-  protected photo(student: StudentData): string {
-    const address = asText(student.profilePhoto);
-    return address === '' ? APP_ICON : address;
   }
 }

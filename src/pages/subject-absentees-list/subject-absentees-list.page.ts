@@ -17,6 +17,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showError } from '../../app/shell/overlay-requests';
 import { SaveState } from '../../components/attendance/save-state';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { RosterEntry, recordedMarks, searchRoster, subjectWiseUpdate } from '../../models/attendance-roster';
 import { asRecords, isRecord, type RecordId } from '../../models/read';
 import { PIPES } from '../../pipes';
@@ -37,7 +38,7 @@ const idParam = (value: unknown): RecordId | undefined => (typeof value === 'num
   selector: 'app-subject-absentees-list',
   templateUrl: './subject-absentees-list.page.html',
   styleUrl: './subject-absentees-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbarField, IonList, IonItem, IonButton, IonTextareaField, IonFooter, IonSpinner, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbarField, IonList, IonItem, IonButton, IonTextareaField, IonFooter, IonSpinner, LoadFailureComponent, PersonPhotoDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubjectAbsenteesListPage implements OnInit {

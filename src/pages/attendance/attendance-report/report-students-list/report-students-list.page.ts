@@ -19,6 +19,7 @@ import { NavigationService } from '../../../../app/navigation.service';
 import { sessionExpired } from '../../../../app/shell/overlay-requests';
 import { AbsenteeReport, absentOnly } from '../../../../components/attendance/absentee-report';
 import { LoadFailureComponent } from '../../../../components/load-failure/load-failure.component';
+import { PersonPhotoDirective } from '../../../../components/person-photo/person-photo';
 import { searchRoster } from '../../../../models/attendance-roster';
 import { asCount } from '../../../../models/read';
 import { PIPES } from '../../../../pipes';
@@ -33,7 +34,7 @@ import { IonSearchbarField } from '../../../../components/form-fields';
   selector: 'app-report-students-list',
   templateUrl: './report-students-list.page.html',
   styleUrl: './report-students-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonSearchbarField, IonList, IonItem, IonLabel, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonSearchbarField, IonList, IonItem, IonLabel, LoadFailureComponent, PersonPhotoDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportStudentsListPage implements OnInit {
