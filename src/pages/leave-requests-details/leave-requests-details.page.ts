@@ -18,6 +18,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showError } from '../../app/shell/overlay-requests';
 import { IonTextareaField, IonToggleField, inputValue } from '../../components/form-fields';
 import { LeaveDatesComponent } from '../../components/leave-status/leave-dates.component';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { EmployeeLeave, type AdditionalLeave } from '../../models/leave';
 import { asCount, asFlag, asText, isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
@@ -38,7 +39,7 @@ export type Decision = 'approve' | 'deny';
   styleUrl: './leave-requests-details.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, IonItem, IonLabel, IonToggleField, IonTextareaField,
-    LeaveDatesComponent, PIPES,
+    LeaveDatesComponent, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -20,6 +20,7 @@ import { sessionExpired, showLoading } from '../../app/shell/overlay-requests';
 import { IonSegmentField } from '../../components/form-fields';
 import { LeaveDatesComponent } from '../../components/leave-status/leave-dates.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { EmployeeLeave } from '../../models/leave';
 import { asNumber, asRecord, asRecords, isRecord, type RecordId } from '../../models/read';
 import { PIPES } from '../../pipes';
@@ -44,7 +45,7 @@ export function applicationPage(answer: unknown): { rows: EmployeeLeave[]; lastP
   styleUrl: './leave-requests.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel, IonCard, IonCardContent,
-    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, LoadFailureComponent, PIPES,
+    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, LoadFailureComponent, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
