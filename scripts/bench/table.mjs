@@ -59,7 +59,9 @@ export const chooseSegment = (selector) => async (page) => {
 /** Opens the leave-kind sheet of the own leave screen (choosing a kind is what is measured). */
 export const openLeaveKinds = async (page) => {
   await page.locator('app-my-leave ion-button.apply').first().click();
-  await page.waitForFunction(() => document.querySelector('ion-action-sheet button') && document.getAnimations().length === 0, null, { polling: 100 });
+  await page.locator('ion-action-sheet button').first().waitFor({ state: 'visible' });
+  // The sheet has slid in (its animations stay listed, finished, while it is open).
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'), null, { polling: 100 });
 };
 
 /** Logs out through the side menu and waits for the landing screen. */

@@ -19,6 +19,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showLoading } from '../../app/shell/overlay-requests';
 import { IonSegmentField } from '../../components/form-fields';
 import { LeaveDatesComponent } from '../../components/leave-status/leave-dates.component';
+import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { EmployeeLeave } from '../../models/leave';
@@ -45,7 +46,7 @@ export function applicationPage(answer: unknown): { rows: EmployeeLeave[]; lastP
   styleUrl: './leave-requests.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel, IonCard, IonCardContent,
-    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, LoadFailureComponent, PersonPhotoDirective, PIPES,
+    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, WindowRowDirective, LoadFailureComponent, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -63,6 +64,11 @@ export class LeaveRequestsPage implements OnInit {
 
   readonly pending: PagedList<EmployeeLeave> = this.list('pending');
   readonly past: PagedList<EmployeeLeave> = this.list('past');
+  /** Each list draws only the cards near the viewport, so thousands of them scroll smoothly. */
+  protected readonly windows: Record<RequestSegment, RowWindow<EmployeeLeave>> = {
+    pending: new RowWindow(this.pending.rows, 200),
+    past: new RowWindow(this.past.rows, 230),
+  };
   /** Nothing to decide and nothing decided. */
   readonly none = computed(() => this.pending.rows().length === 0 && this.past.rows().length === 0);
   /** Both first pages are still on their way. */
