@@ -12,8 +12,10 @@ const cards = (page: Page) => list(page).locator('ion-card.request');
 const decision = (page: Page) => page.locator('app-leave-requests-details');
 const segment = (page: Page, name: string) => list(page).locator('ion-segment-button', { hasText: name });
 
+// The axe check once the loading overlay has gone and no transition (a button's press) is still running.
 async function accessible(page: Page, testInfo: TestInfo): Promise<void> {
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
   await expectAccessible(page, testInfo);
 }
 
@@ -44,8 +46,9 @@ async function take(page: Page, t: Texts, employee: string, type: string): Promi
 
 async function confirm(page: Page, t: Texts, button: string): Promise<void> {
   await decision(page).getByRole('button', { name: button }).click();
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(t('alert.msg_are_you_sure'));
+  // The question (a dialog closed just before may still be leaving the page).
+  const alert = page.locator('ion-alert').filter({ hasText: t('alert.msg_are_you_sure') });
+  await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: t('alert.btn_yes') }).click();
   await expect(screenTitle(page, t('leave_requests.leave_requests'))).toBeVisible();
 }
@@ -92,8 +95,8 @@ test.describe('leave requests', () => {
     await expect(block.locator('.days')).toContainText(t('leave_requests_details.additional_leaves_taken', { leaveCount: 2 }));
     await accessible(page, testInfo);
     await block.locator('.days').click();
-    const dialog = page.locator('ion-alert');
-    await expect(dialog).toContainText(t('leave_requests.select_dates'));
+    const dialog = page.locator('ion-alert').filter({ hasText: t('leave_requests.select_dates') });
+    await expect(dialog).toBeVisible();
     await dialog.getByRole('checkbox').first().click();
     await accessible(page, testInfo);
     await dialog.getByRole('button', { name: t('button.ok') }).click();

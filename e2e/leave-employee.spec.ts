@@ -16,8 +16,10 @@ const records = (page: Page) => myLeave(page).locator('ion-item.record');
 const form = (page: Page) => page.locator('app-apply-leave');
 const segment = (page: Page, name: string) => myLeave(page).locator('ion-segment-button', { hasText: name });
 
+// The axe check once the loading overlay has gone and no transition (a button's press) is still running.
 async function accessible(page: Page, testInfo: TestInfo): Promise<void> {
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
   await expectAccessible(page, testInfo);
 }
 
@@ -137,7 +139,7 @@ test.describe('my leave', () => {
     await expect(details.locator('app-leave-badges')).toHaveText(t('leave_requests_details.pending_approval'));
     await accessible(page, testInfo);
     await details.getByRole('button', { name: t('leave_requests_details.withdraw_application') }).click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert').filter({ hasText: t('leave_requests.are_you_sure') });
     await expect(alert).toContainText(t('leave_requests.are_you_sure'));
     await accessible(page, testInfo);
     await alert.getByRole('button', { name: t('leave_requests.confirm') }).click();
@@ -165,7 +167,7 @@ test.describe('my leave', () => {
     await pickDay(page, t, form(page).locator('button.date.end'), 31);
     await chooseType(page, t, 'Casual Leave');
     await send(page, t, 'Trip');
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert').filter({ hasText: 'Leave could not be applied' });
     await expect(alert).toContainText('Leave could not be applied');
     await expect(alert).toContainText('You have already applied for leave on');
     await accessible(page, testInfo);
@@ -182,7 +184,7 @@ test.describe('my leave', () => {
     await records(page).filter({ hasText: 'Conference in Mysuru.' }).click();
     const details = page.locator('app-leave-details');
     await details.getByRole('button', { name: t('leave_requests_details.withdraw_application') }).click();
-    await page.locator('ion-alert').getByRole('button', { name: t('leave_requests.confirm') }).click();
+    await page.locator('ion-alert').filter({ hasText: t('leave_requests.are_you_sure') }).getByRole('button', { name: t('leave_requests.confirm') }).click();
     const refusal = page.locator('ion-alert').filter({ hasText: 'This application has expired: its first day has passed.' });
     await expect(refusal).toBeVisible();
     await accessible(page, testInfo);
