@@ -159,6 +159,8 @@ test.describe('my leave', () => {
     await pickDay(page, t, form(page).locator('button.date.end'), 19);
     await form(page).getByRole('button', { name: t('my_leave.apply_leave') }).click();
     await expect(form(page).locator('ion-note.problem')).toHaveText([t('apply_leave.dates_in_order'), t('apply_leave.choose_type'), t('apply_leave.enter_reason')]);
+    // The notes are checked once the button no longer shows itself pressed (axe reads that overlay as its background).
+    await expect(form(page).locator('ion-button[type="submit"]')).not.toHaveClass(/ion-activated|ion-focused/);
     await accessible(page, testInfo);
     expect((await demo.requests()).filter((r) => r.method === 'POST' && r.path === '/api/employees/201/leaves')).toEqual([]);
 
