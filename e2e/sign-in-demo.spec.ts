@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible, type LoggedRequest } from './fixtures';
 import { dashboardCards, expectAppExposed, landing, screenTitle } from './support/screens';
 import { texts, type Texts } from './support/texts';
+import { nextJsonAnswer } from './support/answers';
 
 async function openDemoSignIn(page: Page, t: Texts): Promise<void> {
   await page.goto('/');
@@ -25,9 +26,9 @@ test.describe('demo sign-in', () => {
       const t = texts(testInfo);
       await openDemoSignIn(page, t);
       await expectAccessible(page, testInfo);
-      const answer = page.waitForResponse((r) => r.url().includes('/api/app_tokens'));
+      const answer = await nextJsonAnswer<{ token: { access_token: string } }>(page, '/api/app_tokens');
       await page.getByRole('button', { name: t(button) }).click();
-      const token = ((await (await answer).json()) as { token: { access_token: string } }).token.access_token;
+      const token = (await answer()).token.access_token;
 
       await expect(page.locator('ion-tab-bar')).toBeVisible();
       await expect(page).toHaveURL(/\/tabs\/home/);

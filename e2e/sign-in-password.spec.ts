@@ -3,6 +3,7 @@ import { test, expect, expectAccessible } from './fixtures';
 import { DEMO_ACCOUNTS } from './support/demo-school';
 import { dashboardCards, expectAppExposed, landing, openInApp, screenTitle } from './support/screens';
 import { texts, type Texts } from './support/texts';
+import { nextJsonAnswer } from './support/answers';
 
 const teacher = DEMO_ACCOUNTS.employee;
 
@@ -48,9 +49,9 @@ test.describe('password sign-in', () => {
     const screen = page.locator('app-login-email');
     await screen.getByLabel(t('login.username')).fill(teacher.username);
     await screen.getByLabel(t('login.password')).fill(teacher.password);
-    const answer = page.waitForResponse((r) => r.url().includes('/api/app_tokens'));
+    const answer = await nextJsonAnswer<{ token: { access_token: string } }>(page, '/api/app_tokens');
     await screen.getByLabel(t('login.password')).press('Enter');
-    const token = ((await (await answer).json()) as { token: { access_token: string } }).token.access_token;
+    const token = (await answer()).token.access_token;
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await expect.poll(async () => (await demo.requests()).filter((r) => r.headers['authorization']).length).toBeGreaterThan(0);
     const sent = (await demo.requests()).filter((r) => r.headers['authorization']);

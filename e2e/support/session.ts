@@ -3,6 +3,7 @@ import { expect, type DemoControl } from '../fixtures';
 import { DEMO_ACCOUNTS, type DemoRole } from './demo-school';
 import { screenTitle, landing } from './screens';
 import { texts } from './texts';
+import { nextJsonAnswer } from './answers';
 
 export type { DemoRole };
 
@@ -33,15 +34,14 @@ export async function signIn(page: Page, demo: DemoControl, role: DemoRole, path
   await page.goto('/');
   await landing(page, t).click();
   await expect(screenTitle(page, t('demo_login_email.title'))).toBeVisible();
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/app_tokens' && r.request().method() === 'POST');
+  const answer = await nextJsonAnswer<TokenAnswer>(page, '/api/app_tokens');
   await page.locator('app-demo-login-email').getByRole('button', { name: t(`demo_login_email.${role}`) }).click();
-  const answer = (await (await answered).json()) as TokenAnswer;
-  expect(answer.succes, `the demo school signs in ${account.username}`).toBe(true);
+  const { succes, token = {} } = await answer();
+  expect(succes, `the demo school signs in ${account.username}`).toBe(true);
   const sent = (await demo.requests()).filter((r) => r.path === '/api/app_tokens').map((r) => r.query['username']);
   expect(sent).toEqual([account.username]);
   await expect(page).toHaveURL(/\/tabs\//);
 
-  const token = answer.token ?? {};
   const rawToken = String(token.access_token);
   const serverRole = String(token.role);
   const profile = Array.isArray(token.profile) ? token.profile[0] : token.profile;
