@@ -3,6 +3,7 @@
 //   npm run bench                      3 runs
 //   npm run bench -- --runs 5          more runs
 //   npm run bench -- --skip memory     leave out a part: landing, screens, lists, memory
+//   npm run bench -- --only 'students'  only the screens and lists whose names match (a pattern)
 // Needs the demo build in www/ (`npm run build:demo`; built here when www/ holds none) and Chromium
 // (`chromium` on PATH or CHROMIUM_PATH). BENCH_PORT sets the demo school's port (default 8190), WEB_ROOT
 // another folder holding a demo build (to compare two builds), BENCH_PROFILE=<pattern of step names> saves
@@ -26,8 +27,12 @@ const DEMO_IDENTITY = 'd3m0Sch00lIdentity2027AB';
 const PROFILE = process.env.BENCH_PROFILE ? new RegExp(process.env.BENCH_PROFILE) : undefined;
 
 const { values: args } = parseArgs({
-  options: { runs: { type: 'string', default: '3' }, skip: { type: 'string', multiple: true, default: [] } },
+  options: { runs: { type: 'string', default: '3' }, skip: { type: 'string', multiple: true, default: [] }, only: { type: 'string' } },
 });
+const ONLY = args.only === undefined ? undefined : new RegExp(args.only, 'i');
+/** A visit is kept by --only when its name or the name of a screen inside it matches. */
+const wanted = (visit) => ONLY === undefined || ONLY.test(visit.name) || (visit.inside ?? []).some(wanted);
+const only = (visits) => visits.filter(wanted);
 const RUNS = Math.max(1, Number(args.runs) || 3);
 const skip = new Set(args.skip);
 
@@ -274,15 +279,15 @@ async function signIn(run) {
 }
 
 async function screens(run) {
-  for (const visit of SIGNED_OUT) await run.visit(visit);
+  for (const visit of only(SIGNED_OUT)) await run.visit(visit);
   await signIn(run);
-  for (const visit of SIGNED_IN) await run.visit(visit);
+  for (const visit of only(SIGNED_IN)) await run.visit(visit);
 }
 
 /** The screens only students and parents have, signed in again as the demo student (after the rest). */
 async function studentScreens(run) {
   for (const step of STUDENT_SIGN_IN) await run.step(step.name, step);
-  for (const visit of STUDENT_SIGNED_IN) await run.visit(visit);
+  for (const visit of only(STUDENT_SIGNED_IN)) await run.visit(visit);
 }
 
 /** Scrolls a list to its end as a reader flicks through it, two screens a frame. */
@@ -303,7 +308,7 @@ function scrollToEnd({ scroller, end, timeout }) {
 }
 
 async function lists(run) {
-  for (const list of LISTS) {
+  for (const list of only(LISTS)) {
     await list.stage(run.demo, list.rows);
     await run.step(`open ${list.name} (${list.rows.toLocaleString('en')} rows staged)`, list.open);
     const scrollName = `scroll ${list.name} to its end (${list.rows.toLocaleString('en')} rows)`;
