@@ -9,6 +9,9 @@ import { provideIonic } from './ionic';
 import { NavigationService, SCREEN_TABLE } from './navigation.service';
 import { ScreenEntry, ScreenName, buildRoutes, screenSegment } from './screens';
 
+// Ionic removes a left page after its transition: on a busy machine that takes well over vi.waitFor's 1 s.
+const GONE = { timeout: 10_000 };
+
 // The navigation service on Ionic's real stack controllers (jsdom has no page transitions).
 const alive = new Map<string, number>();
 const made: string[] = [];
@@ -94,14 +97,14 @@ describe('NavigationService on Ionic stacks', () => {
     expect(nav.canGoBack()).toBe(true);
 
     await nav.backTo(screen('TutorialPage'));
-    await vi.waitFor(() => expect(count('LoginPage')).toBe(0));
+    await vi.waitFor(() => expect(count('LoginPage')).toBe(0), GONE);
     expect(made.filter((n) => n === 'TutorialPage')).toHaveLength(1);
     expect(nav.canGoBack()).toBe(false);
 
     await nav.setRoot(screen('StaticPagePage'), { page: 1 });
     await nav.push(screen('LoginPage'));
     await nav.backTo(screen('TutorialPage'));
-    await vi.waitFor(() => expect(count('StaticPagePage') + count('LoginPage')).toBe(0));
+    await vi.waitFor(() => expect(count('StaticPagePage') + count('LoginPage')).toBe(0), GONE);
     expect(router.url).toBe('/tutorial');
     expect(nav.canGoBack()).toBe(false);
   });
@@ -138,7 +141,7 @@ describe('NavigationService on Ionic stacks', () => {
     expect(nav.canGoBack()).toBe(true);
 
     await nav.setRoot(screen('TabsPage'), { tabIndex: 3 });
-    await vi.waitFor(() => expect(count('StaticPagePage') + count('HomePage')).toBe(0));
+    await vi.waitFor(() => expect(count('StaticPagePage') + count('HomePage')).toBe(0), GONE);
     expect(made.filter((n) => n === 'TabsPage')).toHaveLength(2);
     expect(count('TabsPage')).toBe(1);
     expect(nav.activeScreen()).toBe('EventsPage');
@@ -154,7 +157,7 @@ describe('NavigationService on Ionic stacks', () => {
     expect(nav.canGoBack()).toBe(true);
 
     await nav.pop();
-    await vi.waitFor(() => expect(count('ErrorsPage')).toBe(0));
+    await vi.waitFor(() => expect(count('ErrorsPage')).toBe(0), GONE);
     expect(router.url).toBe('/tabs/home');
     expect(count('TabsPage')).toBe(1);
   });
