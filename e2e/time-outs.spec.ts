@@ -71,7 +71,8 @@ test.describe('requests that never answer', () => {
     await demo.fault({ path: 'api/employees/me.json', delay: HELD, times: 1 });
     await signIn(page, demo, 'employee');
 
-    await expect(loading(page)).toContainText(t('loader.loading_dashboard'));
+    // The sign-in's own overlay may still be leaving (the page's clock holds its timers): find this one by name.
+    await expect(page.getByRole('dialog', { name: t('loader.loading_dashboard') })).toBeVisible();
     await received(demo, '/api/employees/me.json');
     await page.clock.fastForward(PAST_REQUEST_TIMEOUT);
     await expect(loading(page)).toHaveCount(0);
