@@ -75,7 +75,7 @@ test.describe('fees', () => {
     const t = texts(testInfo);
     await signIn(page, demo, 'parent');
     await page.getByRole('button', { name: t('home.notifications', { value: 4 }) }).click();
-    await page.locator('app-notification ion-item.row').filter({ hasText: 'Annual Day Costume Fee' }).click();
+    await page.locator('app-notification li.row').filter({ hasText: 'Annual Day Costume Fee' }).click();
     await expect(screenTitle(page, t('fees.fees'))).toBeVisible();
     await expect(feeCards(page)).toHaveCount(2);
     await feeCards(page).filter({ hasText: 'Annual Day Costume Fee' }).getByRole('button', { name: t('fees.view_fees') }).click();

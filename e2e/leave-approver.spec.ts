@@ -140,7 +140,7 @@ test.describe('leave requests', () => {
     const t = texts(testInfo);
     await signIn(page, demo, 'employee');
     await page.getByRole('button', { name: t('home.notifications', { value: 3 }) }).click();
-    await page.locator('app-notification ion-item.row').filter({ hasText: 'Casual Leave' }).first().click();
+    await page.locator('app-notification li.row').filter({ hasText: 'Casual Leave' }).first().click();
     await expect(screenTitle(page, t('leave_requests.leave_requests'))).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
   });

@@ -51,7 +51,7 @@ test.describe("the school's locale", () => {
     await signIn(page, demo, 'employee');
     await page.getByRole('button', { name: t('home.notifications', { value: 3 }) }).click();
     await expect(screenTitle(page, t('notification.title'))).toBeVisible();
-    const rows = page.locator('app-notification ion-item.row');
+    const rows = page.locator('app-notification li.row');
     await expect(rows.first().locator('.time')).toHaveText(inSchoolLocale(testInfo, { en: 'Today at 9:08 AM', fr: 'Aujourd’hui à 09:08' }));
 
     const content = page.locator('app-notification ion-content');

@@ -5,7 +5,7 @@ import { publish } from './support/app-hooks';
 import { screenTitle } from './support/screens';
 import { texts, type Texts } from './support/texts';
 
-const rows = (page: Page) => page.locator('app-notification ion-item.row');
+const rows = (page: Page) => page.locator('app-notification li.row');
 
 async function openList(page: Page, unread: number, t: Texts): Promise<void> {
   await page.getByRole('button', { name: t('home.notifications', { value: unread }) }).click();

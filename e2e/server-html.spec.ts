@@ -101,7 +101,7 @@ test.describe('server HTML stays in its box', () => {
     });
     await page.getByRole('button', { name: t('home.notifications', { value: 3 }) }).click();
     await expect(screenTitle(page, t('notification.title'))).toBeVisible();
-    const row = page.locator('app-notification ion-item.row').first();
+    const row = page.locator('app-notification li.row').first();
     await expect(notice(page)).toBeVisible();
 
     await expectAppIntact(page, page.locator('app-notification').getByRole('button', { name: t('notification.back') }));

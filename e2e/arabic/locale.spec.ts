@@ -54,7 +54,7 @@ test.describe("the Arabic school's locale and text direction", () => {
     await signIn(page, demo, 'employee');
     await page.getByRole('button', { name: t('home.notifications', { value: 3 }) }).click();
     await expect(screenTitle(page, t('notification.title'))).toBeVisible();
-    const row = page.locator('app-notification ion-item.row').filter({ hasText: 'Casual Leave' }).first();
+    const row = page.locator('app-notification li.row').filter({ hasText: 'Casual Leave' }).first();
     await expectReadsLeftToRight(row.locator('.content'), '(2 days)', '.');
     await expectReadsLeftToRight(row.locator('.initiator'), 'Anita', 'Rao');
     await expectAccessible(page, testInfo);

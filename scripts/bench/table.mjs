@@ -157,7 +157,7 @@ export const SIGNED_IN = [
   },
   {
     name: 'notifications',
-    open: { act: tap('app-home ion-button.bell'), done: onTop('app-notification', 'ion-item.row') },
+    open: { act: tap('app-home ion-button.bell'), done: onTop('app-notification', 'li.row') },
     leave: { act: tap('app-notification ion-buttons ion-button'), done: onTop('app-home') },
   },
   {
@@ -429,7 +429,7 @@ export const LISTS = [
     name: 'notifications',
     rows: 5000,
     stage: grow('notifications'),
-    open: { act: tap('app-home ion-button.bell'), done: onTop('app-notification', 'ion-item.row') },
+    open: { act: tap('app-home ion-button.bell'), done: onTop('app-notification', 'li.row') },
     scroller: 'app-notification ion-content',
     end: 'app-notification .end',
     leave: { act: tap('app-notification ion-buttons ion-button'), done: onTop('app-home') },

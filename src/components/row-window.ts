@@ -114,8 +114,9 @@ export class RowWindow<T extends object> {
 /** A drawn row of a RowWindow: its height is measured while it is in the page. */
 @Directive({
   selector: '[appWindowRow]',
-  // Margins inside the row count in its height.
-  host: { style: 'display: flow-root' },
+  // Margins inside the row count in its height: the global `.window-row` rule (src/theme/list-rows.scss)
+  // makes the row a formatting context of its own, unless the row sets its own display (a flex row is one too).
+  host: { class: 'window-row' },
 })
 export class WindowRowDirective<T extends object> implements OnDestroy {
   readonly appWindowRow = input.required<T>();

@@ -61,7 +61,7 @@ describe('NotificationPage', () => {
       expect(service.callsTo('loadNotifications')).toEqual([['tok', 1]]);
       expect(view.texts('h2.initiator').slice(0, 3)).toEqual(['p1-0', 'p1-1', 'p1-2']);
       expect(view.texts('.content').slice(0, 1)).toEqual(['Text']);
-      expect(view.all('ion-item.row.read')).toHaveLength(7);
+      expect(view.all('li.row.read')).toHaveLength(7);
       service.respond('loadNotifications', { notifications: rows(2, 3) });
       const complete = scroll();
       expect(complete).toHaveBeenCalledTimes(1);
@@ -71,7 +71,7 @@ describe('NotificationPage', () => {
       expect(page.notifications()).toHaveLength(13);
       expect(page.disableInfiniteScroll()).toBe(true);
       await view.settle();
-      expect(view.all('ion-item.row')).toHaveLength(13);
+      expect(view.all('li.row')).toHaveLength(13);
       expect(view.text('p.end')).toBe('No more notifications');
       expect(view.all('ion-infinite-scroll')).toEqual([]);
       scroll();
@@ -254,7 +254,7 @@ describe('NotificationPage', () => {
       service.respond('loadNotifications', { notifications: rows(1, n) });
       await open(unread === undefined ? {} : { unread });
       expect(page.notifications().filter((_, i) => !page.isRead(i))).toHaveLength(plain);
-      expect(view.all('ion-item.row:not(.read)')).toHaveLength(plain);
+      expect(view.all('li.row:not(.read)')).toHaveLength(plain);
     });
   });
 
@@ -301,7 +301,7 @@ describe('NotificationPage', () => {
     it('a tap that the content took for one of its links is not the row tap', async () => {
       service.respond('loadNotifications', { notifications: [{ initiator: 'x', content: '<a href="https://a.example/">a</a>', payload: { target: 'view_calendar' } }] });
       await open();
-      expect(view.labels('ion-button.open')).toEqual(['Open the notification of x']);
+      expect(view.labels('button.open')).toEqual(['Open the notification of x']);
       tap(page.notifications()[0], true);
       expect(nav.calls).toEqual([]);
       tap(page.notifications()[0], false);

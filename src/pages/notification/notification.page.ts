@@ -7,15 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIconElement } from '../../components/icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, notifications as bellIcon } from 'ionicons/icons';
+import { arrowBack, notifications as bellIcon } from 'ionicons/icons';
 import { EventsService, type Unsubscribe } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
 import { hasScreen, type AnyScreenName } from '../../app/screens';
@@ -80,9 +77,6 @@ export function notificationRows(answer: unknown, page: number): NotificationRow
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ServerHtmlComponent,
@@ -120,7 +114,7 @@ export class NotificationPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'chevron-forward': chevronForward, notifications: bellIcon });
+    addIcons({ 'arrow-back': arrowBack, notifications: bellIcon });
   }
 
   async ngOnInit(): Promise<void> {
