@@ -132,6 +132,6 @@ test.describe('every failure says so', () => {
     await expect(page.getByText(t('toast.error_try_again_later'))).toBeVisible();
     await expectAccessible(page, testInfo);
     await notice.getByRole('button', { name: t('load_failure.retry') }).click();
-    await expect(screen.locator('ion-item.row')).toHaveCount(10);
+    await expect(screen.locator('li.row')).toHaveCount(10);
   });
 });

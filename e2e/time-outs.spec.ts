@@ -106,6 +106,6 @@ test.describe('requests that never answer', () => {
     await expectAccessible(page, testInfo);
 
     await notice.getByRole('button', { name: t('load_failure.retry') }).click();
-    await expect(screen.locator('ion-item.row')).toHaveCount(10);
+    await expect(screen.locator('li.row')).toHaveCount(10);
   });
 });
