@@ -5,6 +5,7 @@ import { START_UP_TIMEOUT_MS } from '../services/timeout.interceptor';
 import { provideShellFakes, rootsOf, type ShellOptions } from '../testing/fake-shell';
 import { AppComponent } from './app.component';
 import { AfterFirstScreen } from './shell/after-first-screen';
+import { ScreenPreload, signInRoad } from './shell/screen-preload';
 import type { BusTopics, Topic } from './events.service';
 
 type Options = ShellOptions;
@@ -74,7 +75,8 @@ describe('start-up', () => {
     };
     void shell.app.initApp();
     expect(shell.profile.calls.map((c) => c.op)).toEqual(['getSchool']);
-    expect(atRequest).toEqual(topics.map(() => 1));
+    // A sign-in has two: the side menu's header and the fetch of the signed-in screens' code.
+    expect(atRequest).toEqual(topics.map((topic) => (topic === 'user:created' ? 2 : 1)));
   });
 
   it.each([
@@ -193,12 +195,15 @@ class FakeAfterFirstScreen {
 
 describe('code that the first screen does not show', () => {
   it.each([
-    ['signed in, the tab bar shows the menu: its code comes beside the school details', { accesstoken: 'tok' }, 1, 3],
-    ['signed out, the landing screen locks the menu: its code comes after the first screen', {}, 0, 4],
+    ['signed in, the tab bar shows the menu: its code comes beside the school details', { accesstoken: 'tok' }, 1, 4],
+    ['signed out, the landing screen locks the menu: its code comes after the first screen', {}, 0, 5],
   ])('%s', async (_case, session, fetchedBeside, tasksAfter) => {
     const fakes = provideShellFakes({ session });
     const after = new FakeAfterFirstScreen();
     TestBed.overrideProvider(AfterFirstScreen, { useValue: after });
+    const preload = TestBed.inject(ScreenPreload);
+    const road = vi.spyOn(preload, 'preload').mockResolvedValue();
+    const signedInScreens = vi.spyOn(preload, 'preloadSignedIn').mockResolvedValue();
     const app = TestBed.runInInjectionContext(() => new AppComponent());
     const run = app.initApp();
     await settle();
@@ -211,10 +216,14 @@ describe('code that the first screen does not show', () => {
     expect(after.watched).toHaveLength(tasksAfter);
     await Promise.all(after.running);
     expect(app.menuReady()).toBe(fetchedBeside === 1);
-    // The tasks after the first screen: the overlays, the message formatter, the sanitiser and, signed out, the menu.
+    // The tasks after the first screen: the overlays, the message formatter, the sanitiser, the code of the
+    // screens likely opened next and, signed out, the menu.
+    expect(road).not.toHaveBeenCalled();
     await Promise.all(after.watched.map((task) => task().catch(() => undefined)));
     expect(app.menuReady()).toBe(true);
     expect(fakes.translation.formatterPrefetches).toBe(1);
+    if (fetchedBeside === 1) expect([road.mock.calls, signedInScreens.mock.calls.length]).toEqual([[], 1]);
+    else expect([road.mock.calls, signedInScreens.mock.calls.length]).toEqual([[[signInRoad(AppConfig.DEMO_MODE)]], 0]);
   });
 });
 

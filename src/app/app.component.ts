@@ -26,6 +26,8 @@ import { NetworkWatch } from './shell/network-watch';
 import { keepOutletVisible } from './shell/outlet-visibility';
 import { OverlayControllers, ShellOverlays } from './shell/overlays';
 import { PushMessages } from './shell/push-messages';
+import { IDLE_SCHEDULER, inIdleMoments } from './shell/idle-moments';
+import { ScreenPreload, signInRoad } from './shell/screen-preload';
 import { SideMenuComponent } from './shell/side-menu.component';
 import { StartFrameComponent } from './shell/start-frame.component';
 
@@ -68,6 +70,8 @@ export class AppComponent implements OnInit {
   private readonly accounts = inject(Accounts);
   private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly overlayControllers = inject(OverlayControllers);
+  private readonly screenPreload = inject(ScreenPreload);
+  private readonly idle = inject(IDLE_SCHEDULER);
 
   /** The shell's own push registration; logout sends this one, not the stored copy. */
   readonly device = this.push.device;
@@ -97,8 +101,8 @@ export class AppComponent implements OnInit {
    * menu's data, push registration, the status bar) or after it: the offline screen's code at once, as it
    * must open without the network; the side menu's code beside the school details when signed in (the tab
    * bar shows the menu), but after the first screen when signed out (the landing and sign-in screens lock
-   * it); the overlays', the message formatter's and the HTML sanitiser's code once the first screen has
-   * shown what it asked the server for (AfterFirstScreen).
+   * it); the overlays', the message formatter's and the HTML sanitiser's code, then the code of the screens
+   * likely opened next, once the first screen has shown what it asked the server for (AfterFirstScreen).
    */
   async initApp(): Promise<void> {
     this.unsubscribes.push(this.network.watchNetwork());
@@ -135,9 +139,12 @@ export class AppComponent implements OnInit {
     void this.table['ErrorsPage']?.load().catch(() => undefined);
     const later = [
       () => this.overlayControllers.prefetch(),
-      () => this.translation.prefetchFormatter(),
+      // The formatter, then the language's ICU messages compiled in idle moments, not by the screens showing them.
+      () => this.translation.prefetchFormatter().then(() => void inIdleMoments(this.translation.precompileSteps(), this.idle)),
       // The sanitiser of server HTML with more than plain formatting (see ServerHtmlComponent).
       () => import('../pipes/safe-html.pipe'),
+      // The code of the screens likely opened next: signed out, the road to the dashboard.
+      async () => void (signedIn ? this.screenPreload.preloadSignedIn() : this.screenPreload.preload(signInRoad(AppConfig.DEMO_MODE))),
     ];
     // Signed out, the menu is locked: it is created once the network is steady, as it fetches a part itself.
     const lockedMenu = () => this.afterFirstScreen.whenSteady().then(menu);
@@ -170,7 +177,12 @@ export class AppComponent implements OnInit {
   }
 
   private subscribeTopics(): void {
-    this.unsubscribes.push(...this.overlays.listen(() => void this.logoutFlow.logout()), ...this.accounts.listen(), this.logoutFlow.listen());
+    this.unsubscribes.push(
+      ...this.overlays.listen(() => void this.logoutFlow.logout()),
+      ...this.accounts.listen(),
+      this.logoutFlow.listen(),
+      this.screenPreload.listen(),
+    );
   }
 
   /**

@@ -87,6 +87,36 @@ describe('LazyMessageCompiler', () => {
     error.mockRestore();
   });
 
+  describe('compiling ahead', () => {
+    it('has nothing to compile before the formatter is there', () => {
+      const lazy = compiler();
+      lazy.compileTranslations({ pending: 'Pending {value}' }, 'en');
+      expect(lazy.precompileSteps('en')).toEqual([]);
+    });
+
+    it("compiles each of the language's messages once, in steps, so showing them compiles nothing", async () => {
+      const lazy = compiler();
+      const en = lazy.compileTranslations({ pending: 'Pending {value}', count: PLURALS['en'], plain: 'Sign in' }, 'en');
+      lazy.compileTranslations({ pending: 'En attente {value}' }, 'fr');
+      await lazy.load();
+      const compile = vi.spyOn(MessageFormat.prototype, 'compile');
+      const steps = lazy.precompileSteps('en');
+      // The language's number format first, then one step a message (plain texts need none).
+      expect(steps.length).toBe(3);
+      steps.forEach((step) => step());
+      expect(compile.mock.calls.map(([text]) => text).slice(1)).toEqual(['Pending {value}', PLURALS['en']]);
+
+      compile.mockClear();
+      expect((en['pending'] as InterpolateFunction)({ value: 2 })).toBe('Pending 2');
+      expect((en['count'] as InterpolateFunction)({ count: 3 })).toBe('3 of them');
+      expect(compile).not.toHaveBeenCalled();
+      // Only what is left: the French message, and the number format step.
+      expect(lazy.precompileSteps('en').length).toBe(1);
+      expect(lazy.precompileSteps('fr').length).toBe(2);
+      compile.mockRestore();
+    });
+  });
+
   it('asks for the formatter again after a fetch that failed', async () => {
     const lazy = compiler();
     fail = true;

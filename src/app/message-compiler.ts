@@ -42,10 +42,14 @@ export class LazyMessageCompiler extends TranslateCompiler {
   private readonly importFormatter = inject(MESSAGE_FORMAT_LOADER);
   private readonly formatter = signal<MessageFormatClass | null>(null);
   private readonly instances = new Map<string, MessageFormat>();
+  /** Each language's ICU messages, compiled or still to compile (null). */
+  private readonly formats = new Map<string, Map<string, Format | null>>();
   private loading: Promise<void> | null = null;
 
   compile(value: string, lang: string): string | InterpolateFunction {
     if (!isIcuMessage(value)) return value;
+    const formats = this.formatsOf(lang);
+    if (!formats.has(value)) formats.set(value, null);
     let format: Format | null = null;
     return (params) => {
       const formatter = this.formatter();
@@ -53,7 +57,7 @@ export class LazyMessageCompiler extends TranslateCompiler {
         this.load().catch((error: unknown) => console.warn('Message formatter not loaded; asked again at the next message', error));
         return '';
       }
-      format ??= this.compileWith(formatter, value, lang);
+      format ??= this.formatOf(formatter, value, lang);
       try {
         return format(params);
       } catch (error) {
@@ -81,6 +85,49 @@ export class LazyMessageCompiler extends TranslateCompiler {
     return this.loading;
   }
 
+  /**
+   * Steps that compile, one message a step, the language's messages not compiled yet, and create its number
+   * format (the first one of a language is slow): for idle moments once the formatter is there, so that
+   * the screens that show the messages do not compile them. None before the formatter has arrived.
+   */
+  precompileSteps(lang: string): (() => void)[] {
+    const formatter = this.formatter();
+    if (!formatter) return [];
+    const waiting = [...this.formatsOf(lang)].filter(([, format]) => format === null).map(([value]) => value);
+    return [
+      () => this.instanceOf(formatter, lang).compile('{n, plural, other {#}}')({ n: 0 }),
+      ...waiting.map((value) => () => void this.formatOf(formatter, value, lang)),
+    ];
+  }
+
+  private formatsOf(lang: string): Map<string, Format | null> {
+    let formats = this.formats.get(lang);
+    if (!formats) {
+      formats = new Map();
+      this.formats.set(lang, formats);
+    }
+    return formats;
+  }
+
+  private formatOf(formatter: MessageFormatClass, value: string, lang: string): Format {
+    const formats = this.formatsOf(lang);
+    let format = formats.get(value);
+    if (!format) {
+      format = this.compileWith(formatter, value, lang);
+      formats.set(value, format);
+    }
+    return format;
+  }
+
+  private instanceOf(formatter: MessageFormatClass, lang: string): MessageFormat {
+    let instance = this.instances.get(lang);
+    if (!instance) {
+      instance = new formatter(lang, OPTIONS);
+      this.instances.set(lang, instance);
+    }
+    return instance;
+  }
+
   private compileValue(value: unknown, lang: string): InterpolatableTranslation {
     if (typeof value === 'string') return this.compile(value, lang);
     if (Array.isArray(value)) return value.map((item) => this.compileValue(item, lang));
@@ -89,11 +136,7 @@ export class LazyMessageCompiler extends TranslateCompiler {
   }
 
   private compileWith(formatter: MessageFormatClass, value: string, lang: string): Format {
-    let instance = this.instances.get(lang);
-    if (!instance) {
-      instance = new formatter(lang, OPTIONS);
-      this.instances.set(lang, instance);
-    }
+    const instance = this.instanceOf(formatter, lang);
     try {
       const format = instance.compile(value);
       return (params) => format(params ?? {});

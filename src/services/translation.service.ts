@@ -82,6 +82,11 @@ export class TranslationService {
     return this.compiler instanceof LazyMessageCompiler ? this.compiler.load() : Promise.resolve();
   }
 
+  /** Steps compiling the current language's ICU messages ahead of the screens (see LazyMessageCompiler). */
+  precompileSteps(): (() => void)[] {
+    return this.compiler instanceof LazyMessageCompiler ? this.compiler.precompileSteps(this.current()) : [];
+  }
+
   phraseKey(phrase: string): string {
     return phraseKey(phrase);
   }

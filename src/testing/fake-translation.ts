@@ -80,6 +80,11 @@ export class FakeTranslationService implements Pick<TranslationService, keyof Tr
     return Promise.resolve();
   }
 
+  /** The fake compiles nothing ahead. */
+  precompileSteps(): (() => void)[] {
+    return [];
+  }
+
   phraseKey(phrase: string): string {
     return phraseKey(phrase);
   }

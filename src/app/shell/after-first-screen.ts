@@ -81,9 +81,11 @@ export class AfterFirstScreen {
     return firstValueFrom(this.network.changes().pipe(filter((event) => event === 'connected')));
   }
 
-  // The first screen sends its requests as it enters (a frame or so after it opened): stable once is not
-  // enough, stable across two frames is.
-  private async quiet(): Promise<void> {
+  /**
+   * Resolves once the app is stable (no request, navigation or rendering under way) across two frames. A
+   * screen sends its requests as it enters (a frame or so after it opened): stable once is not enough.
+   */
+  async quiet(): Promise<void> {
     for (;;) {
       await frame();
       await this.appRef.whenStable();
