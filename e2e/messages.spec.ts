@@ -259,7 +259,7 @@ test.describe('a new message', () => {
     await expect(picker.getByText(t('new_message.help'), { exact: true })).toBeVisible();
     await settled(page);
     await expectAccessible(page, testInfo);
-    await picker.locator('ion-item.person').filter({ hasText: 'Anita Rao' }).first().click();
+    await picker.locator('button.person').filter({ hasText: 'Anita Rao' }).first().click();
 
     const composer = page.locator('app-compose-message');
     await expect(page.locator('app-compose-message ion-title')).toHaveText(t('compose_message.new_message'));
@@ -292,7 +292,7 @@ test.describe('a new message', () => {
     await page.getByRole('button', { name: t('messages.new_message') }).click();
     await picker.locator('ion-segment-button[value="employees"]').click();
     await expect(picker.getByText(t('new_message.broadcast_to_all_employees'))).toBeVisible();
-    await expect(picker.locator('ion-item.person')).toHaveCount(1);
+    await expect(picker.locator('button.person')).toHaveCount(1);
     await picker.locator('ion-item.broadcast').click();
     await expect(page.locator('app-compose-message ion-title')).toHaveText(t('compose_message.new_broadcast'));
     await expect(composer.getByText(t('compose_message.enable_replies'))).toBeVisible();
@@ -304,8 +304,8 @@ test.describe('a new message', () => {
 
     await page.getByRole('button', { name: t('messages.new_message') }).click();
     await picker.locator('ion-segment-button[value="students"]').click();
-    await expect(picker.locator('ion-item.person')).toHaveCount(32);
-    await picker.locator('ion-item.person').filter({ hasText: 'Aarav Sharma' }).click();
+    await expect(picker.locator('button.person')).toHaveCount(32);
+    await picker.locator('button.person').filter({ hasText: 'Aarav Sharma' }).click();
     await expect(composer.getByText(t('compose_message.message_student'))).toBeVisible();
     await settled(page);
     await expectAccessible(page, testInfo);
@@ -320,7 +320,7 @@ test.describe('a new message', () => {
     await page.getByRole('button', { name: t('messages.new_message') }).click();
     await picker.locator('ion-segment-button[value="parents"]').click();
     await expect(picker.getByText(t('new_message.broadcast_to_all_parents'))).toBeVisible();
-    await expect(picker.locator('ion-item.person')).toHaveCount(32);
+    await expect(picker.locator('button.person')).toHaveCount(32);
     await picker.locator('ion-item.broadcast').click();
     await expect(composer.getByText(t('compose_message.recipient_count', { length: 32, group: 'parents' }))).toBeVisible();
     await send('Meeting slots');
@@ -337,7 +337,7 @@ test.describe('a new message', () => {
     await page.getByRole('button', { name: t('messages.new_message') }).click();
     const picker = page.locator('app-new-message');
     await expect(picker.getByText(t('new_message.teachers'), { exact: true })).toBeVisible();
-    await picker.locator('ion-item.person').first().click();
+    await picker.locator('button.person').first().click();
     const composer = page.locator('app-compose-message');
     await composer.getByLabel(t('compose_message.subject')).fill('Homework');
     await composer.getByLabel(t('compose_message.message')).fill('Which page?');

@@ -214,12 +214,12 @@ export const SIGNED_IN = [
       },
       {
         name: 'recipient picker',
-        open: { act: tap('app-messages ion-fab-button'), done: onTop('app-new-message', 'ion-item.person') },
+        open: { act: tap('app-messages ion-fab-button'), done: onTop('app-new-message', 'button.person') },
         leave: { act: back, done: onTop('app-messages') },
         inside: [
           {
             name: 'composer',
-            open: { act: tap('app-new-message ion-item.person'), done: onTop('app-compose-message', 'ion-list.form') },
+            open: { act: tap('app-new-message button.person'), done: onTop('app-compose-message', 'ion-list.form') },
             leave: { act: back, done: onTop('app-new-message') },
           },
         ],
