@@ -52,11 +52,11 @@ test.describe('how the screens look', () => {
     const timetable = page.locator('app-home').locator(card(page, 'timetable'));
     await expect(timetable.locator('li.period')).toHaveCount(3);
     // While the rows wait, their place shows a skeleton and their text is not read out.
-    await expect(timetable.locator('ion-skeleton-text').first()).toBeVisible();
+    await expect(timetable.locator('app-skeleton-hold .skeleton').first()).toBeVisible();
     const waiting = await cardBoxes(page);
     await expect(timetable.getByText('Mathematics').first()).toBeHidden();
 
-    await expect(page.locator('app-home ion-skeleton-text').filter({ visible: true })).toHaveCount(0);
+    await expect(page.locator('app-home app-skeleton-hold .skeleton').filter({ visible: true })).toHaveCount(0);
     await expect(timetable.getByText('Mathematics').first()).toBeVisible();
     expect(await cardBoxes(page)).toEqual(waiting);
     await expectAccessible(page, testInfo);

@@ -27,7 +27,7 @@ describe('SkeletonHoldComponent', () => {
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    const skeleton = () => root.querySelector('ion-skeleton-text');
+    const skeleton = () => root.querySelector('.skeleton');
     const held = () => root.querySelector('.held') as HTMLElement;
     return { fixture, root, skeleton, held };
   }
@@ -58,7 +58,7 @@ describe('SkeletonHoldComponent', () => {
   it('has no skeleton for content shown from the start', async () => {
     const fixture = TestBed.createComponent(ShownHost);
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-skeleton-text')).toBeNull();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.skeleton')).toBeNull();
   });
 
   it('waits under a skeleton again when asked to', async () => {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /**
  * `<app-skeleton-hold [waiting]="!shown()">{{ text }}</app-skeleton-hold>`: content laid out at once but,
@@ -8,7 +7,9 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
  */
 @Component({
   selector: 'app-skeleton-hold',
-  template: `<span class="held" [class.waiting]="waiting()"><ng-content /></span>@if (!faded() || waiting()) {<ion-skeleton-text animated aria-hidden="true" [class.leaving]="!waiting()" (animationend)="fadedOut($event)" />}`,
+  // The skeleton is drawn as Ionic's animated skeleton text is, without a web component of its own: a
+  // dashboard holds dozens of them, all created in the task that shows its answer.
+  template: `<span class="held" [class.waiting]="waiting()"><ng-content /></span>@if (!faded() || waiting()) {<span class="skeleton" aria-hidden="true" [class.leaving]="!waiting()" (animationend)="fadedOut($event)"></span>}`,
   styles: `
     :host {
       position: relative;
@@ -19,13 +20,25 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
     .waiting {
       visibility: hidden;
     }
-    ion-skeleton-text {
+    .skeleton {
+      --skeleton-rgb: var(--ion-text-color-rgb, 0, 0, 0);
       position: absolute;
       inset: 0.2em 0;
-      width: auto;
-      height: auto;
-      margin: 0;
+      display: block;
       border-radius: 4px;
+      background: linear-gradient(to right, rgba(var(--skeleton-rgb), 0.065) 8%, rgba(var(--skeleton-rgb), 0.135) 18%, rgba(var(--skeleton-rgb), 0.065) 33%);
+      background-size: 800px 104px;
+      animation: shimmer 1s linear infinite forwards;
+      user-select: none;
+      pointer-events: none;
+    }
+    @keyframes shimmer {
+      from {
+        background-position: -400px 0;
+      }
+      to {
+        background-position: 400px 0;
+      }
     }
     .leaving {
       animation: fade-out 0.5s ease-in forwards;
@@ -40,7 +53,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
       }
     }
   `,
-  imports: [IonSkeletonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkeletonHoldComponent {
