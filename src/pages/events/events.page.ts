@@ -105,7 +105,9 @@ export class EventsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.init();
+    // The first load is sent in a task of its own, after the screen's first render (on a slow phone the
+    // two together make one long task).
+    this.after(0, () => void this.init());
   }
 
   ngOnDestroy(): void {
