@@ -128,7 +128,8 @@ test.describe('where the dashboard leads', () => {
   });
 
   test('a refused profile ends the session', async ({ page, demo }) => {
-    await demo.fault({ path: 'api/employees/me.json', body: { success: false } });
+    // The refusal comes a moment later, so the sign-in is seen reaching the tab bar before it ends.
+    await demo.fault({ path: 'api/employees/me.json', body: { success: false }, delay: 1500 });
     await signIn(page, demo, 'employee');
     await expect.poll(async () => (await demo.requests()).map((r) => `${r.method} ${r.path}`)).toContain('DELETE /api/app_tokens/admin');
     expect((await demo.requests()).map((r) => r.path)).not.toContain('/api/employees/dashboard');
