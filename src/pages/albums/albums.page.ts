@@ -4,7 +4,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -16,6 +15,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { pageUntilScrollable } from '../../components/page-until-scrollable';
+import { stagedRows } from '../../components/staged-rows';
 import { LoadedMarkDirective } from '../../components/loaded-mark.directive';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
@@ -35,6 +35,9 @@ export function photoRows(answer: unknown): Photo[] | null {
   return Array.isArray(page.photos) ? page.photos : null;
 }
 
+/** Three rows of the grid. */
+const PHOTOS_PER_TASK = 12;
+
 @Component({
   selector: 'app-albums',
   templateUrl: './albums.page.html',
@@ -47,7 +50,6 @@ export function photoRows(answer: unknown): Photo[] | null {
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     EmptyStateComponent,
@@ -86,13 +88,15 @@ export class AlbumsPage implements OnInit {
     firstPageLoading: 'Loading Album',
   });
   readonly images = this.list.rows;
+  /** A page brings forty photos, each with a thumbnail to fetch: they are drawn a few rows at a time. */
+  protected readonly photos = stagedRows(this.images, PHOTOS_PER_TASK);
 
   private readonly content = viewChild(IonContent);
 
   constructor() {
     // A page that leaves the screen unfilled cannot be scrolled to the next one: ask it at once.
     afterRenderEffect(() => {
-      if (this.list.received() > 0) void pageUntilScrollable(this.content(), this.list);
+      if (this.list.received() > 0 && this.photos.complete()) void pageUntilScrollable(this.content(), this.list);
     });
     addIcons({ image });
   }
