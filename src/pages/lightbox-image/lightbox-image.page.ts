@@ -60,6 +60,7 @@ export class LightBoxImagePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly sliderElement = viewChild<ElementRef<HTMLElement>>('slider');
   private readonly bulletsElement = viewChild<ElementRef<HTMLElement>>('bullets');
   private slider: Swiper | null = null;
+  private building: ReturnType<typeof setTimeout> | null = null;
 
   readonly images = signal<readonly Photo[]>([]);
   openAtIndex = 0;
@@ -77,7 +78,14 @@ export class LightBoxImagePage implements OnInit, AfterViewInit, OnDestroy {
     this.selectedCaption.set(captionOf(images[this.openAtIndex]));
   }
 
+  // The slider is built in a task of its own: with the screen's in the same task, opening took too long.
+  // It stays hidden until built (see the stylesheet), so the first photo never shows in place of the chosen one.
   ngAfterViewInit(): void {
+    this.building = setTimeout(() => this.buildSlider(), 0);
+  }
+
+  private buildSlider(): void {
+    this.building = null;
     const element = this.sliderElement()?.nativeElement;
     if (!element || this.images().length === 0) return;
     this.slider = new Swiper(element, {
@@ -90,6 +98,7 @@ export class LightBoxImagePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    if (this.building !== null) clearTimeout(this.building);
     this.slider?.destroy(true, false);
     this.slider = null;
   }
