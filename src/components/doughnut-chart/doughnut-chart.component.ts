@@ -29,10 +29,12 @@ export class DoughnutChartComponent {
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private chart: Chart<'doughnut'> | null = null;
   private gone = false;
+  private attaching: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
+      if (this.attaching !== null) clearTimeout(this.attaching);
       this.chart?.destroy();
       this.chart = null;
     });
@@ -59,6 +61,16 @@ export class DoughnutChartComponent {
     const context = canvas.getContext('2d');
     // No drawing surface (a test's DOM): the description still tells the figures.
     if (!context) return;
-    this.chart = drawDoughnut(context, values, labels, colors, getComputedStyle(canvas).direction === 'rtl');
+    const rtl = getComputedStyle(canvas).direction === 'rtl';
+    // Chart.js builds a chart on a canvas out of the page and lays it out and draws it once the canvas
+    // joins the page: so building and the first layout fall in two tasks rather than one long one.
+    const frame = canvas.parentElement;
+    frame?.removeChild(canvas);
+    this.chart = drawDoughnut(context, values, labels, colors, rtl);
+    if (!frame) return;
+    this.attaching = setTimeout(() => {
+      this.attaching = null;
+      frame.appendChild(canvas);
+    });
   }
 }
