@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
+import { OverlayControllers } from '../../app/shell/overlays';
 import { screenSegment, type ScreenEntry } from '../../app/screens';
 import { PAYMENT_BROWSER } from '../../platform/payment-browser';
 import { DownloadError, DownloadService } from '../../services/download.service';
@@ -18,6 +18,7 @@ import { FakeSchoolService } from '../../testing/fake-school.service';
 import { FakeUserService } from '../../testing/fake-user.service';
 import { screenScope, type ScreenScope } from '../../testing/screen-scope';
 import { FeesDetailsPage, discountGroupKey, isMissingTotal } from './fees-details.page';
+import { settle } from '../../testing/settle';
 
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
   ['TutorialPage', 'TransactionDetailsPage'].map((name) => [name, { segment: screenSegment(name), load: () => Promise.reject(new Error('not in tests')) }]),
@@ -67,7 +68,7 @@ function setUp(action = 'pay', data: unknown = { collectionId: 903, type: 'gener
     { provide: ActivatedRoute, useValue: {} },
     { provide: DownloadService, useValue: downloads },
     { provide: PAYMENT_BROWSER, useValue: browser },
-    { provide: AlertController, useValue: alerts },
+    { provide: OverlayControllers, useValue: { alert: () => Promise.resolve(alerts) } },
     { provide: TranslationService, useValue: { instant: (key: string) => key } },
   ]);
   const screen = scope.run(() => new FeesDetailsPage());
@@ -164,6 +165,8 @@ describe('FeesDetailsPage', () => {
     await screen.ngOnInit();
     fees.respond('loadFeeDetails', answer({}, { payment_enabled: false }));
     screen.launch();
+    // The alert's code is fetched when first shown.
+    await settle();
     expect(browser.opened).toEqual([]);
     expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'fees_details.payment_not_available' }));
     expect(screen.showPay()).toBe(true);

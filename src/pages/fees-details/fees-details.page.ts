@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -19,6 +18,7 @@ import type { Subscription } from 'rxjs';
 import { DestroyRef } from '@angular/core';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
+import { OverlayControllers } from '../../app/shell/overlays';
 import { sessionExpired, showToast } from '../../app/shell/overlay-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { feeDueLine, type DueLineText } from '../../models/fee-due-line';
@@ -79,7 +79,7 @@ export class FeesDetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly downloads = inject(DownloadService);
   private readonly payments = inject(PAYMENT_BROWSER);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translation = inject(TranslationService);
 
   token = '';
@@ -234,7 +234,7 @@ export class FeesDetailsPage implements OnInit {
   }
 
   private async notAvailable(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays.alert()).create({
       message: this.translation.instant('fees_details.payment_not_available'),
       buttons: [this.translation.instant('button.ok')],
     });
