@@ -55,13 +55,13 @@ test.describe('marking attendance', () => {
     await openMarking(page);
 
     await expect(screenTitle(page, t('academic_days.select_date'))).toBeVisible();
-    const today = page.locator('app-academic-days ion-item.day').first();
+    const today = page.locator('app-academic-days li.day').first();
     await expect(today.getByRole('button', { name: t('academic_days.mark_absentees') })).toBeVisible();
     await expectAccessible(page, testInfo);
     await today.getByRole('button').click();
 
     await expect(screenTitle(page, t('students_list.mark_absentees'))).toBeVisible();
-    const rows = page.locator('app-students-list ion-item.student');
+    const rows = page.locator('app-students-list li.student');
     const first = rows.nth(0);
     const second = rows.nth(1);
     const [firstName, secondName] = [await first.locator('.name').innerText(), await second.locator('.name').innerText()];
@@ -95,7 +95,7 @@ test.describe('marking attendance', () => {
 
     // The own back arrow leads to the academic days, where the day now reads as saved.
     await page.getByRole('button', { name: t('report_students_list.back') }).click();
-    await expect(page.locator('app-academic-days ion-item.day').filter({ visible: true }).first().getByRole('button', { name: t('academic_days.edit') })).toBeVisible();
+    await expect(page.locator('app-academic-days li.day').filter({ visible: true }).first().getByRole('button', { name: t('academic_days.edit') })).toBeVisible();
   });
 
   test('a save that fails says so, keeps the marks and goes through when tried again', async ({ page, demo }, testInfo) => {
@@ -103,8 +103,8 @@ test.describe('marking attendance', () => {
     await pinNow(page, demo, '2027-01-13T10:15:00');
     await signIn(page, demo, 'employee');
     await openMarking(page);
-    await page.locator('app-academic-days ion-item.day').first().getByRole('button').click();
-    const first = page.locator('app-students-list ion-item.student').first();
+    await page.locator('app-academic-days li.day').first().getByRole('button').click();
+    const first = page.locator('app-students-list li.student').first();
     const name = await first.locator('.name').innerText();
     await first.getByRole('button', { name: t('students_list.mark_absent_name', { name }) }).click();
 
@@ -125,7 +125,7 @@ test.describe('marking attendance', () => {
     await attendanceMode(page, demo, 'SubjectWise');
     await signIn(page, demo, 'employee');
     await openMarking(page);
-    await page.locator('app-academic-days ion-item.day').first().getByRole('button').click();
+    await page.locator('app-academic-days li.day').first().getByRole('button').click();
 
     await expect(screenTitle(page, t('subjects_list.class_periods'))).toBeVisible();
     await expect(page.locator('app-subjects-list .strip')).toContainText(day);
@@ -135,9 +135,9 @@ test.describe('marking attendance', () => {
     await mark.click();
 
     await expect(screenTitle(page, t('subject_absentees_list.title'))).toBeVisible();
-    const first = page.locator('app-subject-absentees-list ion-item.student').first();
+    const first = page.locator('app-subject-absentees-list li.student').first();
     const name = await first.locator('.name').innerText();
-    await expectNoBrokenPhotos(page.locator('app-subject-absentees-list ion-item.student'));
+    await expectNoBrokenPhotos(page.locator('app-subject-absentees-list li.student'));
     await first.getByRole('button', { name: t('students_list.mark_absent_name', { name }) }).click();
     await first.getByRole('textbox').fill('Bus was late');
     await expect(page.locator('app-subject-absentees-list .count')).toHaveText(t('subject_absentees_list.selected_count', { absentCount: 1 }));

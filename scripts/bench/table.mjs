@@ -345,12 +345,12 @@ export const SIGNED_IN = [
       },
       {
         name: 'academic days',
-        open: { act: tap('app-my-class app-hub-card.attendance ion-button.mark'), done: onTop('app-academic-days', 'ion-item.day') },
+        open: { act: tap('app-my-class app-hub-card.attendance ion-button.mark'), done: onTop('app-academic-days', 'li.day') },
         leave: { act: back, done: onTop('app-my-class') },
         inside: [
           {
             name: 'absentee marking',
-            open: { act: tap('app-academic-days ion-item.day ion-button.mark'), done: onTop('app-students-list', 'ion-item.student') },
+            open: { act: tap('app-academic-days li.day button.mark'), done: onTop('app-students-list', 'li.student') },
             leave: { act: back, done: onTop('app-academic-days') },
           },
         ],

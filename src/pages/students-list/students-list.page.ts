@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,16 +18,17 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showError } from '../../app/shell/overlay-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
-import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
-import { AttendanceRoster, dailyUpdate, recordedMarks, searchRoster, type AbsenceMarks, type RosterEntry } from '../../models/attendance-roster';
+import { AttendanceRoster, dailyUpdate, type AbsenceMarks, type RosterEntry } from '../../models/attendance-roster';
 import { isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { AttendanceService } from '../../services/attendance.service';
 import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
 import { batchParam } from '../academic-days/academic-days.page';
+import { DAILY_MARKS, RosterMarking } from '../../components/attendance/roster-marking';
+import { RosterMarkingComponent } from '../../components/attendance/roster-marking.component';
 import { SaveState } from '../../components/attendance/save-state';
-import { IonCheckboxField, IonSearchbarField, IonTextareaField } from '../../components/form-fields';
+import { IonSearchbarField } from '../../components/form-fields';
 
 /**
  * The absentees of one day of a daily batch: each eligible student can be marked absent (both halves
@@ -39,7 +38,7 @@ import { IonCheckboxField, IonSearchbarField, IonTextareaField } from '../../com
   selector: 'app-students-list',
   templateUrl: './students-list.page.html',
   styleUrl: './students-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonIcon, IonSearchbarField, IonList, IonItem, IonButton, IonCheckboxField, IonTextareaField, IonFooter, IonSpinner, LoadFailureComponent, PersonPhotoDirective, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonIcon, IonSearchbarField, RosterMarkingComponent, IonButton, IonFooter, IonSpinner, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentsListPage implements OnInit {
@@ -54,13 +53,15 @@ export class StudentsListPage implements OnInit {
 
   batch = batchParam(null);
   date = '';
+  readonly marking = new RosterMarking(DAILY_MARKS);
+  readonly shown = this.marking.shown;
+  readonly absentCount = this.marking.absentCount;
+  readonly noEligible = this.marking.noEligible;
+
   /** Every student of the roster, in the answer's order. */
-  roster: RosterEntry[] = [];
-  /** The roster, or what the search leaves of it: the same entries. */
-  readonly shown = signal<RosterEntry[]>([]);
-  readonly absentCount = signal(0);
-  readonly noEligible = signal(true);
-  private search = '';
+  get roster(): RosterEntry[] {
+    return this.marking.roster;
+  }
 
   constructor() {
     addIcons({ 'calendar-outline': calendarOutline });
@@ -85,56 +86,27 @@ export class StudentsListPage implements OnInit {
     load.request(this.attendance.loadAttendanceOn(this.batch.id, this.date), (answer) => {
       load.dismissLoading();
       if (!isRecord(answer) || answer.success !== true) return;
-      this.takeRoster(new AttendanceRoster(answer));
+      this.marking.take(new AttendanceRoster(answer).students ?? []);
     });
   }
 
-  /** Absentees keep their recorded marks; everyone else starts with none. */
-  private takeRoster(roster: AttendanceRoster): void {
-    const entries = roster.students ?? [];
-    let absent = 0;
-    for (const entry of entries) {
-      if (entry.absent === true) {
-        absent += 1;
-        entry.attendance = recordedMarks(entry);
-      } else {
-        entry.attendance = { forenoon: false, afternoon: false, reason: '' };
-      }
-    }
-    this.roster = entries;
-    this.absentCount.set(absent);
-    this.noEligible.set(!entries.some((e) => e.eligible === true));
-    this.shown.set(searchRoster(entries, this.search));
-  }
-
   markAbsence(entry: RosterEntry): void {
-    entry.absent = true;
-    entry.attendance = { forenoon: true, afternoon: true, reason: '' };
-    this.absentCount.update((n) => n + 1);
-    this.refresh();
+    this.marking.markAbsence(entry);
   }
 
   markPresent(entry: RosterEntry): void {
-    entry.absent = false;
-    entry.attendance = { forenoon: false, afternoon: false, reason: '' };
-    this.absentCount.update((n) => n - 1);
-    this.refresh();
+    this.marking.markPresent(entry);
   }
 
   /** A half of the day or the reason; never the absence itself or the count. */
   setMark<K extends keyof AbsenceMarks>(entry: RosterEntry, key: K, value: AbsenceMarks[K]): void {
-    entry.attendance = { ...recordedMarks(entry), [key]: value };
-    this.refresh();
-  }
-
-  protected marks(entry: RosterEntry): AbsenceMarks {
-    return recordedMarks(entry);
+    if (key === 'reason') this.marking.setReason(entry, String(value));
+    else this.marking.setHalf(entry, key as 'forenoon' | 'afternoon', value === true);
   }
 
   /** Every input of the search bar. */
   getItems(text: string | null | undefined): void {
-    this.search = text ?? '';
-    this.shown.set(searchRoster(this.roster, this.search));
+    this.marking.filter(text);
   }
 
   /** Posts every student of the roster, whatever the search shows; the day's absentees open on success. */
@@ -144,9 +116,5 @@ export class StudentsListPage implements OnInit {
     this.save.send(() => this.attendance.markAttendance(update), () => {
       void this.nav.push('ReportStudentsListPage', { route: true, batch: this.batch, day: this.date, totalAbsentees });
     });
-  }
-
-  private refresh(): void {
-    this.shown.update((list) => [...list]);
   }
 }

@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,10 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { PERIOD_MARKS, RosterMarking } from '../../components/attendance/roster-marking';
+import { RosterMarkingComponent } from '../../components/attendance/roster-marking.component';
 import { SaveState } from '../../components/attendance/save-state';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
-import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
-import { RosterEntry, recordedMarks, searchRoster, subjectWiseUpdate } from '../../models/attendance-roster';
+import { RosterEntry, subjectWiseUpdate } from '../../models/attendance-roster';
 import { asRecords, isRecord, type RecordId } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { AttendanceService } from '../../services/attendance.service';
@@ -26,7 +25,7 @@ import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
 import { batchParam } from '../academic-days/academic-days.page';
 import { ReportSubjectStudentsListPage } from '../report-subject-students-list/report-subject-students-list.page';
-import { IonSearchbarField, IonTextareaField } from '../../components/form-fields';
+import { IonSearchbarField } from '../../components/form-fields';
 
 const idParam = (value: unknown): RecordId | undefined => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
@@ -38,7 +37,7 @@ const idParam = (value: unknown): RecordId | undefined => (typeof value === 'num
   selector: 'app-subject-absentees-list',
   templateUrl: './subject-absentees-list.page.html',
   styleUrl: './subject-absentees-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbarField, IonList, IonItem, IonButton, IonTextareaField, IonFooter, IonSpinner, LoadFailureComponent, PersonPhotoDirective, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbarField, RosterMarkingComponent, IonButton, IonFooter, IonSpinner, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubjectAbsenteesListPage implements OnInit {
@@ -57,11 +56,14 @@ export class SubjectAbsenteesListPage implements OnInit {
   classTimingId: RecordId | undefined;
   date = '';
   userId: RecordId | undefined;
-  roster: RosterEntry[] = [];
-  readonly shown = signal<RosterEntry[]>([]);
-  readonly absentCount = signal(0);
-  readonly noEligible = signal(true);
-  private search = '';
+  readonly marking = new RosterMarking(PERIOD_MARKS);
+  readonly shown = this.marking.shown;
+  readonly absentCount = this.marking.absentCount;
+  readonly noEligible = this.marking.noEligible;
+
+  get roster(): RosterEntry[] {
+    return this.marking.roster;
+  }
 
   ngOnInit(): Promise<void> {
     return this.loadStudents();
@@ -86,42 +88,25 @@ export class SubjectAbsenteesListPage implements OnInit {
     load.request(this.attendance.loadPeriodAttendanceOn(this.batch.id, this.date, this.subjectId, this.classTimingId), (answer) => {
       load.dismissLoading();
       if (!isRecord(answer) || answer.success !== true) return;
-      const entries = asRecords(answer.students).map((s) => new RosterEntry(s));
       if (typeof answer.batch_name === 'string') this.batchName.set(answer.batch_name);
-      let absent = 0;
-      for (const entry of entries) {
-        // An absentee without a recorded reason starts with an empty one.
-        entry.reason = entry.absent === true ? recordedMarks(entry).reason : '';
-        if (entry.absent === true) absent += 1;
-      }
-      this.roster = entries;
-      this.absentCount.set(absent);
-      this.noEligible.set(!entries.some((e) => e.eligible === true));
-      this.shown.set(searchRoster(entries, this.search));
+      this.marking.take(asRecords(answer.students).map((s) => new RosterEntry(s)));
     });
   }
 
   markAbsence(entry: RosterEntry): void {
-    entry.absent = true;
-    entry.reason = '';
-    this.absentCount.update((n) => n + 1);
-    this.refresh();
+    this.marking.markAbsence(entry);
   }
 
   markPresent(entry: RosterEntry): void {
-    entry.absent = false;
-    entry.reason = '';
-    this.absentCount.update((n) => n - 1);
-    this.refresh();
+    this.marking.markPresent(entry);
   }
 
   setReason(entry: RosterEntry, reason: string): void {
-    entry.reason = reason;
+    this.marking.setReason(entry, reason);
   }
 
   getItems(text: string | null | undefined): void {
-    this.search = text ?? '';
-    this.shown.set(searchRoster(this.roster, this.search));
+    this.marking.filter(text);
   }
 
   saveAttendance(): void {
@@ -141,9 +126,5 @@ export class SubjectAbsenteesListPage implements OnInit {
         date: this.date,
       });
     });
-  }
-
-  private refresh(): void {
-    this.shown.update((list) => [...list]);
   }
 }
