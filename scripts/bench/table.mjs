@@ -314,22 +314,22 @@ export const SIGNED_IN = [
     inside: [
       {
         name: 'batch students',
-        open: { act: tap('app-my-class app-hub-card.students ion-item'), done: onTop('app-students', 'ion-item.student') },
+        open: { act: tap('app-my-class app-hub-card.students .hub-head'), done: onTop('app-students', 'ion-item.student') },
         leave: { act: back, done: onTop('app-my-class') },
       },
       {
         name: 'batch subjects',
-        open: { act: tap('app-my-class app-hub-card.subjects ion-item'), done: onTop('app-batch-subjects', 'app-subject-card') },
+        open: { act: tap('app-my-class app-hub-card.subjects .hub-head'), done: onTop('app-batch-subjects', 'app-subject-card') },
         leave: { act: back, done: onTop('app-my-class') },
       },
       {
         name: 'class timetable',
-        open: { act: tap('app-my-class app-hub-card.timetable ion-item'), done: onTop('app-timetable', 'ion-card.period') },
+        open: { act: tap('app-my-class app-hub-card.timetable .hub-head'), done: onTop('app-timetable', 'ion-card.period') },
         leave: { act: back, done: onTop('app-my-class') },
       },
       {
         name: 'batch attendance report',
-        open: { act: tap('app-my-class app-hub-card.attendance ion-item'), done: onTop('app-attendance-report', '.daily .figures') },
+        open: { act: tap('app-my-class app-hub-card.attendance .hub-head'), done: onTop('app-attendance-report', '.daily .figures') },
         leave: { act: back, done: onTop('app-my-class') },
         inside: [
           {
@@ -402,17 +402,17 @@ export const STUDENT_SIGNED_IN = [
     inside: [
       {
         name: 'my attendance from the class tab',
-        open: { act: tap('app-student-class app-hub-card.attendance ion-item'), done: onTop('app-student-attendance', '.tiles') },
+        open: { act: tap('app-student-class app-hub-card.attendance .hub-head'), done: onTop('app-student-attendance', '.tiles') },
         leave: { act: back, done: onTop('app-student-class') },
       },
       {
         name: 'my subjects',
-        open: { act: tap('app-student-class app-hub-card.subjects ion-item'), done: onTop('app-subjects', 'app-subject-card') },
+        open: { act: tap('app-student-class app-hub-card.subjects .hub-head'), done: onTop('app-subjects', 'app-subject-card') },
         leave: { act: back, done: onTop('app-student-class') },
       },
       {
         name: 'my timetable',
-        open: { act: tap('app-student-class app-hub-card.timetable ion-item'), done: onTop('app-timetable', 'ion-card.period') },
+        open: { act: tap('app-student-class app-hub-card.timetable .hub-head'), done: onTop('app-timetable', 'ion-card.period') },
         leave: { act: back, done: onTop('app-student-class') },
       },
     ],
@@ -481,7 +481,7 @@ export const LISTS = [
         await page.locator('app-my-class app-hub-card.students').first().waitFor();
         await page.waitForFunction(() => document.getAnimations().length === 0, null, { polling: 100 });
       },
-      act: tap('app-my-class app-hub-card.students ion-item'),
+      act: tap('app-my-class app-hub-card.students .hub-head'),
       done: onTop('app-students', 'ion-item.student'),
     },
     scroller: 'app-students ion-content',
