@@ -324,7 +324,7 @@ export const SIGNED_IN = [
       },
       {
         name: 'class timetable',
-        open: { act: tap('app-my-class app-hub-card.timetable .hub-head'), done: onTop('app-timetable', 'ion-card.period') },
+        open: { act: tap('app-my-class app-hub-card.timetable .hub-head'), done: onTop('app-timetable', '.period') },
         leave: { act: back, done: onTop('app-my-class') },
       },
       {
@@ -412,7 +412,7 @@ export const STUDENT_SIGNED_IN = [
       },
       {
         name: 'my timetable',
-        open: { act: tap('app-student-class app-hub-card.timetable .hub-head'), done: onTop('app-timetable', 'ion-card.period') },
+        open: { act: tap('app-student-class app-hub-card.timetable .hub-head'), done: onTop('app-timetable', '.period') },
         leave: { act: back, done: onTop('app-student-class') },
       },
     ],

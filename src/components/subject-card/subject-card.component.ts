@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { Subject, SubjectEmployee } from '../../models/subject';
 import { PIPES } from '../../pipes';
 import { PersonPhotoDirective } from '../person-photo/person-photo';
@@ -16,12 +12,15 @@ export function teacherRows(subject: Subject, which: 'all' | 'first'): SubjectEm
   return teachers.length === 0 ? null : teachers;
 }
 
-/** One subject: its name and code, its weekly classes and its teachers. */
+/**
+ * One subject: its name and code, its weekly classes and its teachers. Plain HTML drawn as Ionic's card
+ * with avatar items: a screen lists every subject, and each Ionic piece is a web component.
+ */
 @Component({
   selector: 'app-subject-card',
   templateUrl: './subject-card.component.html',
   styleUrl: './subject-card.component.scss',
-  imports: [IonCard, IonItem, IonAvatar, IonLabel, PersonPhotoDirective, PIPES],
+  imports: [PersonPhotoDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubjectCardComponent {

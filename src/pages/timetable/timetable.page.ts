@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -60,7 +59,7 @@ export function periodKind(period: TimetablePeriod): 'class' | 'break' | 'none' 
   selector: 'app-timetable',
   templateUrl: './timetable.page.html',
   styleUrl: './timetable.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, IonCard, EmptyStateComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, EmptyStateComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimetablePage implements OnInit {
