@@ -89,8 +89,8 @@ test.describe('marking attendance', () => {
     ]);
     expect(body.attendance.slice(2).every((a) => a['absent'] === false)).toBe(true);
     await expect(page.locator('app-report-students-list .counts')).toContainText('2/32');
-    await expect(page.locator('app-report-students-list ion-item.absentee')).toHaveText([new RegExp(firstName), new RegExp(secondName)]);
-    await expectNoBrokenPhotos(page.locator('app-report-students-list ion-item.absentee'));
+    await expect(page.locator('app-report-students-list li.absentee')).toHaveText([new RegExp(firstName), new RegExp(secondName)]);
+    await expectNoBrokenPhotos(page.locator('app-report-students-list li.absentee'));
     await expectAccessible(page, testInfo);
 
     // The own back arrow leads to the academic days, where the day now reads as saved.
@@ -115,7 +115,7 @@ test.describe('marking attendance', () => {
 
     await page.getByRole('button', { name: t('students_list.save_absentees') }).click();
     await expect(screenTitle(page, t('report_students_list.batch_attendance'))).toBeVisible();
-    await expect(page.locator('app-report-students-list ion-item.absentee')).toHaveText([new RegExp(name)]);
+    await expect(page.locator('app-report-students-list li.absentee')).toHaveText([new RegExp(name)]);
   });
 
   test('a teacher marks a class period\'s absentees and sees them in the period\'s report', async ({ page, demo }, testInfo) => {
@@ -146,8 +146,8 @@ test.describe('marking attendance', () => {
 
     await expect(screenTitle(page, t('students_list.batch_attendance'))).toBeVisible();
     await expect(page.locator('app-report-subject-students-list .counts')).toContainText('1 / 32');
-    await expect(page.locator('app-report-subject-students-list ion-item.absentee')).toHaveText([new RegExp(name)]);
-    await expectNoBrokenPhotos(page.locator('app-report-subject-students-list ion-item.absentee'));
+    await expect(page.locator('app-report-subject-students-list li.absentee')).toHaveText([new RegExp(name)]);
+    await expectNoBrokenPhotos(page.locator('app-report-subject-students-list li.absentee'));
     await expectAccessible(page, testInfo);
   });
 });

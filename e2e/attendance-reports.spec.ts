@@ -32,7 +32,7 @@ test.describe('batch attendance reports', () => {
     await row.click();
 
     await expect(page.locator('app-report-students-list .counts')).toContainText(`${count}/32`);
-    await expect(page.locator('app-report-students-list ion-item.absentee')).toHaveCount(count);
+    await expect(page.locator('app-report-students-list li.absentee')).toHaveCount(count);
     await expectAccessible(page, testInfo);
   });
 
@@ -59,7 +59,7 @@ test.describe('batch attendance reports', () => {
     await withAbsentees.click();
 
     await expect(page.locator('app-report-subject-students-list .counts')).toContainText(`${count} / 32`);
-    await expect(page.locator('app-report-subject-students-list ion-item.absentee')).toHaveCount(count);
+    await expect(page.locator('app-report-subject-students-list li.absentee')).toHaveCount(count);
     await expectAccessible(page, testInfo);
   });
 });

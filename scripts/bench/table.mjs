@@ -337,7 +337,7 @@ export const SIGNED_IN = [
             open: {
               prepare: chooseSegment('app-attendance-report ion-segment-button[value="attendance"]'),
               act: tap('app-attendance-report ion-item.date-row'),
-              done: onTop('app-report-students-list', 'ion-item.absentee'),
+              done: onTop('app-report-students-list', 'li.absentee'),
             },
             leave: { act: back, done: onTop('app-attendance-report') },
           },

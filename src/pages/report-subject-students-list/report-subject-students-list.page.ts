@@ -6,9 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,8 +15,8 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { AbsenteeReport, absentOnly } from '../../components/attendance/absentee-report';
+import { AbsenteeReportComponent } from '../../components/attendance/absentee-report.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
-import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import type { RecordId } from '../../models/read';
 import { PIPES } from '../../pipes';
 import { BatchService } from '../../services/batch.service';
@@ -33,8 +30,7 @@ const idParam = (value: unknown): RecordId => (typeof value === 'number' || type
 @Component({
   selector: 'app-report-subject-students-list',
   templateUrl: './report-subject-students-list.page.html',
-  styleUrl: './report-subject-students-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, LoadFailureComponent, PersonPhotoDirective, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, AbsenteeReportComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportSubjectStudentsListPage implements OnInit {

@@ -6,9 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,8 +15,8 @@ import { EventsService } from '../../../../app/events.service';
 import { NavigationService } from '../../../../app/navigation.service';
 import { sessionExpired } from '../../../../app/shell/overlay-requests';
 import { AbsenteeReport, absentOnly } from '../../../../components/attendance/absentee-report';
+import { AbsenteeReportComponent } from '../../../../components/attendance/absentee-report.component';
 import { LoadFailureComponent } from '../../../../components/load-failure/load-failure.component';
-import { PersonPhotoDirective } from '../../../../components/person-photo/person-photo';
 import { searchRoster } from '../../../../models/attendance-roster';
 import { asCount } from '../../../../models/read';
 import { PIPES } from '../../../../pipes';
@@ -33,8 +30,7 @@ import { IonSearchbarField } from '../../../../components/form-fields';
 @Component({
   selector: 'app-report-students-list',
   templateUrl: './report-students-list.page.html',
-  styleUrl: './report-students-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonSearchbarField, IonList, IonItem, IonLabel, LoadFailureComponent, PersonPhotoDirective, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonMenuButton, IonTitle, IonContent, IonSearchbarField, AbsenteeReportComponent, LoadFailureComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportStudentsListPage implements OnInit {
