@@ -5,7 +5,7 @@ import { FakeNavigationService } from '../../testing/fake-navigation';
 import { FakeLocalStore } from '../../testing/fake-storage';
 import { FakeUserService } from '../../testing/fake-user.service';
 import { renderPage, type RenderedPage } from '../../testing/render-page';
-import { GalleryPage, REFRESH_WAIT_MS, albumRows, inBlocks } from './gallery.page';
+import { GalleryPage, REFRESH_WAIT_MS, albumRows, gridRows } from './gallery.page';
 
 const TABLE: Record<string, ScreenEntry> = Object.fromEntries(
   ['TabsPage', 'TutorialPage', 'AlbumsPage'].map((name) => [name, { segment: screenSegment(name), load: () => Promise.reject(new Error('not loaded in tests')) }]),
@@ -119,14 +119,27 @@ describe('GalleryPage', () => {
 
     it.each<[number, number[]]>([
       [0, []],
-      [3, [3]],
-      [10, [10]],
-      [23, [10, 10, 3]],
-    ])('lays %i albums out in blocks of %j, in order', (count, sizes) => {
-      const rows = Array.from({ length: count }, (_, i) => i);
-      const blocks = inBlocks(rows, 10);
-      expect(blocks.map((b) => b.length)).toEqual(sizes);
-      expect(blocks.flat()).toEqual(rows);
+      [1, [1]],
+      [2, [2]],
+      [5, [2, 2, 1]],
+    ])('lays %i albums out in rows of two: %j, in order', (count, sizes) => {
+      const items = Array.from({ length: count }, (_, i) => ({ i }));
+      const rows = gridRows(items, 2);
+      expect(rows.map((r) => r.cells.length)).toEqual(sizes);
+      expect(rows.flatMap((r) => r.cells)).toEqual(items);
+    });
+
+    it('keeps the rows whose albums are unchanged, so their measured heights stay, and makes new ones for the rest', () => {
+      const items = Array.from({ length: 5 }, (_, i) => ({ i }));
+      const before = gridRows(items.slice(0, 3), 2);
+      // A page added: the full row stays, the short row grows into a new one.
+      const after = gridRows(items, 2, before);
+      expect(after[0]).toBe(before[0]);
+      expect(after[1]).not.toBe(before[1]);
+      expect(after[1]?.cells).toEqual([items[2], items[3]]);
+      // The list loaded again: other albums at the same places make other rows.
+      const reloaded = gridRows(items.map((x) => ({ ...x })), 2, after);
+      expect(reloaded.some((row, r) => row === after[r])).toBe(false);
     });
   });
 

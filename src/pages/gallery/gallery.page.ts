@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, afterRenderEffect, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, afterRenderEffect, inject, linkedSignal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { pageUntilScrollable } from '../../components/page-until-scrollable';
 import { LoadedMarkDirective } from '../../components/loaded-mark.directive';
+import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { Album, AlbumList, albumStamp } from '../../models/gallery';
@@ -36,15 +37,28 @@ export function albumRows(answer: unknown): Album[] | null {
   return Array.isArray(list.albums) ? list.albums : null;
 }
 
-/** The albums in blocks of `size`, in order (the last block may be shorter). */
-export function inBlocks<T>(rows: readonly T[], size: number): T[][] {
-  const blocks: T[][] = [];
-  for (let i = 0; i < rows.length; i += size) blocks.push(rows.slice(i, i + size));
-  return blocks;
+/** A row of the album grid. */
+export interface GridRow<T> {
+  readonly cells: readonly T[];
 }
 
-// Albums per block of the grid (five rows of two).
-const BLOCK_SIZE = 10;
+/**
+ * The items in rows of `columns`, in order (the last row may be shorter). A row whose items are those of
+ * the same row of `previous` is that row itself, so the row window keeps its measured height when a page
+ * is added.
+ */
+export function gridRows<T>(items: readonly T[], columns: number, previous: readonly GridRow<T>[] = []): GridRow<T>[] {
+  const rows: GridRow<T>[] = [];
+  for (let i = 0, r = 0; i < items.length; i += columns, r++) {
+    const cells = items.slice(i, i + columns);
+    const before = previous[r];
+    rows.push(before && before.cells.length === cells.length && before.cells.every((cell, k) => cell === cells[k]) ? before : { cells });
+  }
+  return rows;
+}
+
+/** Albums per row of the grid (the stylesheet's columns). */
+const COLUMNS = 2;
 
 // How long the pull shows its spinner before the albums are asked again.
 export const REFRESH_WAIT_MS = 2000;
@@ -73,6 +87,7 @@ interface Completable {
     EmptyStateComponent,
     LoadFailureComponent,
     LoadedMarkDirective,
+    WindowRowDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -101,8 +116,12 @@ export class GalleryPage implements OnInit, OnDestroy {
     },
   });
   readonly albums = this.list.rows;
-  /** The grid in blocks: a block away from the viewport is neither laid out nor painted, however long the list. */
-  protected readonly blocks = computed(() => inBlocks(this.albums(), BLOCK_SIZE));
+  protected readonly rows = linkedSignal<readonly Album[], readonly GridRow<Album>[]>({
+    source: this.albums,
+    computation: (albums, previous) => gridRows(albums, COLUMNS, previous?.value),
+  });
+  /** Only the grid's rows near the viewport are drawn, so thousands of albums scroll smoothly. */
+  protected readonly grid = new RowWindow(this.rows, 206);
   protected readonly asCount = asCount;
 
   private readonly content = viewChild(IonContent);

@@ -4,7 +4,7 @@ import { BatchService } from '../../services/batch.service';
 import { FakeBatchService } from '../../testing/fake-class-services';
 import { FakeUserService } from '../../testing/fake-user.service';
 import { renderPage } from '../../testing/render-page';
-import { matchingStudents, StudentsPage, visibleRange } from './students.page';
+import { matchingStudents, StudentsPage } from './students.page';
 
 const student = (id: number, name: string) => ({ id, full_name: name, student_roll_number: String(id % 100), profile_photo: '' });
 const names = ['Aarav Sharma', 'Diya Nair', 'Ira Agarwal', 'Kabir Rao'];
@@ -106,17 +106,5 @@ describe('StudentsPage', () => {
     const { service, fakes } = await render(new FakeBatchService(), {});
     expect(service.calls).toEqual([]);
     expect(fakes.bus.publishedOn('alert:event')).toContainEqual(['session_expired', 'Session expired']);
-  });
-});
-
-describe('the rows rendered', () => {
-  it.each<[string, number, number, number, [number, number]]>([
-    ['a batch of a school, at the top', 35, 0, 800, [0, 35]],
-    ['a long list, at the top', 5000, 0, 800, [0, 52]],
-    ['a long list, half way', 5000, 72 * 2500, 800, [2460, 2552]],
-    ['a long list, at its end', 5000, 72 * 4990, 720, [4950, 5000]],
-    ['nothing', 0, 500, 800, [0, 0]],
-  ])('%s', (_case, count, top, height, expected) => {
-    expect(visibleRange(count, top, height)).toEqual(expected);
   });
 });

@@ -20,6 +20,7 @@ import { sessionExpired } from '../../app/shell/overlay-requests';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
+import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { ClassBatch } from '../../models/class-batch';
 import { asRecords, asText, isId, isRecord } from '../../models/read';
 import { StudentData } from '../../models/student-data';
@@ -30,18 +31,6 @@ import { ProfileService } from '../../services/profile.service';
 import { screenLoader } from '../../services/screen-load';
 import { UserService } from '../../services/user.service';
 import { IonSearchbarField } from '../../components/form-fields';
-
-/** The height of a student's row (fixed in the stylesheet), for rendering only the rows near the viewport. */
-export const ROW_HEIGHT = 72;
-/** Rows rendered beyond each edge of the viewport: a whole batch of a school is rendered at once. */
-const ROW_BUFFER = 40;
-
-/** The rows to render, [start, end), of a list of `count` rows scrolled to `scrollTop` in a viewport of `height`. */
-export function visibleRange(count: number, scrollTop: number, height: number): [number, number] {
-  const first = Math.floor(Math.max(0, scrollTop) / ROW_HEIGHT);
-  const last = Math.ceil((Math.max(0, scrollTop) + Math.max(0, height)) / ROW_HEIGHT);
-  return [Math.max(0, Math.min(count, first - ROW_BUFFER)), Math.min(count, last + ROW_BUFFER)];
-}
 
 /** The students of one page's answer; a refused page, or one without a list, is a failed page (null). */
 export function studentRows(answer: unknown): StudentData[] | null {
@@ -80,6 +69,7 @@ export function matchingStudents(students: readonly StudentData[], search: strin
     EmptyStateComponent,
     LoadFailureComponent,
     PersonPhotoDirective,
+    WindowRowDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,18 +99,11 @@ export class StudentsPage implements OnInit {
   /** The loaded students that match the search; later pages join it only where they match. */
   readonly items = computed(() => matchingStudents(this.students(), this.searchText()));
   protected readonly searching = computed(() => (this.searchText() ?? '').trim() !== '');
-  private readonly scrollTop = signal(0);
-  private readonly viewport = signal(0);
-  /** Only the rows near the viewport are rendered; spacers keep the list's full height. */
-  protected readonly range = computed(() => visibleRange(this.items().length, this.scrollTop(), this.viewport()));
-  protected readonly shown = computed(() => this.items().slice(...this.range()));
-  protected readonly spaceBefore = computed(() => this.range()[0] * ROW_HEIGHT);
-  protected readonly spaceAfter = computed(() => (this.items().length - this.range()[1]) * ROW_HEIGHT);
+  /** Only the rows near the viewport are drawn, so a batch grown to thousands scrolls smoothly. */
+  protected readonly rows = new RowWindow(this.items, 72);
 
   constructor() {
     addIcons({ people });
-    // Before the first scroll, a phone's screen.
-    this.viewport.set(typeof window === 'undefined' ? 0 : window.innerHeight);
   }
 
   ngOnInit(): void {
@@ -158,12 +141,5 @@ export class StudentsPage implements OnInit {
       const record = new StudentData(answer);
       void this.nav.push('MyProfilePage', { profile: record.student });
     });
-  }
-
-  protected onScroll(event: Event): void {
-    const detail = (event as CustomEvent<{ scrollTop?: number }>).detail;
-    this.scrollTop.set(detail?.scrollTop ?? 0);
-    const target = event.target as HTMLElement | null;
-    if (target?.clientHeight) this.viewport.set(target.clientHeight);
   }
 }
