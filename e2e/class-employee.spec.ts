@@ -87,7 +87,7 @@ test.describe('the employee\'s class hub', () => {
 
     await block(page, 'Grade 6 - A').locator('.students .hub-head').click();
     await expect(screenTitle(page, t('students.title'))).toBeVisible();
-    await expect(page.locator('app-students ion-item.student')).toHaveCount(15);
+    await expect(page.locator('app-students button.student')).toHaveCount(15);
   });
 
   test('the attendance entries open the academic days and the batch report', async ({ page, demo }, testInfo) => {
@@ -122,7 +122,7 @@ test.describe('the students of a batch', () => {
     await openClassTab(page, t);
     await block(page, 'Grade 7 - A').locator('.students .hub-head').click();
     await expect(page.locator('app-students .batch')).toContainText('A');
-    const rows = page.locator('app-students ion-item.student');
+    const rows = page.locator('app-students button.student');
     await expect(rows).toHaveCount(15);
     await accessible(page, testInfo);
     const content = page.locator('app-students ion-content');

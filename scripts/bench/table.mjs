@@ -314,7 +314,7 @@ export const SIGNED_IN = [
     inside: [
       {
         name: 'batch students',
-        open: { act: tap('app-my-class app-hub-card.students .hub-head'), done: onTop('app-students', 'ion-item.student') },
+        open: { act: tap('app-my-class app-hub-card.students .hub-head'), done: onTop('app-students', 'button.student') },
         leave: { act: back, done: onTop('app-my-class') },
       },
       {
@@ -482,7 +482,7 @@ export const LISTS = [
         await page.waitForFunction(() => document.getAnimations().length === 0, null, { polling: 100 });
       },
       act: tap('app-my-class app-hub-card.students .hub-head'),
-      done: onTop('app-students', 'ion-item.student'),
+      done: onTop('app-students', 'button.student'),
     },
     scroller: 'app-students ion-content',
     end: 'app-students .end',

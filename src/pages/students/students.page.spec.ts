@@ -42,7 +42,7 @@ describe('StudentsPage', () => {
     service.resolve('loadBatchStudents', { success: true, students: [] });
     await settle();
     expect(service.callsTo('loadBatchStudents')).toEqual([[11, 1], [11, 2], [11, 3]]);
-    expect(texts('ion-item.student h2')).toEqual(names.slice(0, 3));
+    expect(texts('.student .name')).toEqual(names.slice(0, 3));
     expect(text()).toContain('No more students');
   });
 
@@ -66,17 +66,17 @@ describe('StudentsPage', () => {
     await settle();
     page.getItems({ target: { value: 'ar' } });
     await settle();
-    expect(texts('ion-item.student h2')).toEqual(['Aarav Sharma']);
+    expect(texts('.student .name')).toEqual(['Aarav Sharma']);
     page.doInfinite();
     service.resolve('loadBatchStudents', { success: true, students: [student(3, names[2]), student(4, names[3])] });
     await settle();
-    expect(texts('ion-item.student h2')).toEqual(['Aarav Sharma', 'Ira Agarwal']);
+    expect(texts('.student .name')).toEqual(['Aarav Sharma', 'Ira Agarwal']);
     page.getItems({ target: { value: 'zoe' } });
     await settle();
     expect(text()).toContain('Student not found');
     page.getItems({ target: { value: '' } });
     await settle();
-    expect(texts('ion-item.student h2')).toEqual(names);
+    expect(texts('.student .name')).toEqual(names);
   });
 
   it('says the batch has no students, and a search of blanks on an empty list finds none', async () => {
@@ -92,12 +92,12 @@ describe('StudentsPage', () => {
     const service = new FakeBatchService().respond('loadBatchStudents', { success: true, students: [student(1101, names[0])] });
     const { find, fakes, settle } = await render(service);
     fakes.profile.respond('loadStudnetProfile', { success: true, student: { id: 1101, full_name: 'Aarav Sharma', batch_course_name: 'Grade 6' } });
-    find('ion-item.student').click();
+    find('.student').click();
     await settle();
     expect(fakes.profile.callsTo('loadStudnetProfile')).toEqual([[null, 1101]]);
     expect(fakes.nav.calls).toEqual([expect.objectContaining({ method: 'push', name: 'MyProfilePage', params: { profile: { id: 1101, fullName: 'Aarav Sharma', batchCourseName: 'Grade 6' } } })]);
     fakes.profile.respond('loadStudnetProfile', { success: false });
-    find('ion-item.student').click();
+    find('.student').click();
     await settle();
     expect(fakes.nav.calls).toHaveLength(1);
   });
