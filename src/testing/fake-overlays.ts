@@ -1,5 +1,6 @@
 /* Fakes of Ionic's overlay and menu controllers, for tests of the shell's overlays, alerts and toasts. */
 import type { Provider } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -15,7 +16,7 @@ export function provideOverlaysAtOnce(): Provider {
   const at = (type: unknown) => () => Promise.resolve(type);
   return {
     provide: OVERLAY_LOADERS,
-    useValue: { alert: at(AlertController), loading: at(LoadingController), toast: at(ToastController), modal: at(ModalController), popover: at(PopoverController) },
+    useValue: { alert: at(AlertController), actionSheet: at(ActionSheetController), loading: at(LoadingController), toast: at(ToastController), modal: at(ModalController), popover: at(PopoverController) },
   };
 }
 

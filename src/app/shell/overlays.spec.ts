@@ -136,6 +136,7 @@ describe('OverlayControllers', () => {
           provide: OVERLAY_LOADERS,
           useValue: {
             alert: loader('alert', RootController),
+            actionSheet: loader('actionSheet', RootController),
             loading: loader('loading', RootController),
             toast: loader('toast', RootController),
             modal: loader('modal', UnprovidedController),

@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, InjectionToken, createEnvironmentInjector, inject, type Type } from '@angular/core';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -10,12 +11,13 @@ import { TranslationService } from '../../services/translation.service';
 import { EventsService, type Unsubscribe } from '../events.service';
 import { DEFAULT_TOAST_MS } from './overlay-requests';
 
-export type OverlayKind = 'alert' | 'loading' | 'toast' | 'modal' | 'popover';
+export type OverlayKind = 'alert' | 'actionSheet' | 'loading' | 'toast' | 'modal' | 'popover';
 type Kind = OverlayKind;
 
 // Each controller's module brings its overlay's component code along: none of it is in the first load.
 const LOADERS: Record<Kind, () => Promise<Type<unknown>>> = {
   alert: () => import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  actionSheet: () => import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   loading: () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
   toast: () => import('@ionic/angular/toast-controller').then((m) => m.ToastController),
   modal: () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
@@ -41,6 +43,10 @@ export class OverlayControllers {
 
   alert(): Promise<AlertController> {
     return this.get('alert') as Promise<AlertController>;
+  }
+
+  actionSheet(): Promise<ActionSheetController> {
+    return this.get('actionSheet') as Promise<ActionSheetController>;
   }
 
   loading(): Promise<LoadingController> {
@@ -71,8 +77,8 @@ export class OverlayControllers {
     return Promise.all((Object.keys(this.loaders) as Kind[]).map((kind) => this.get(kind))).then(() => undefined);
   }
 
-  // Alerts, loading overlays and toasts are provided in root by Ionic; the modal and popover controllers
-  // are provided by the app once fetched (see ionic.ts), unless a test provides its own.
+  // Alerts, action sheets, loading overlays and toasts are provided in root by Ionic; the modal and
+  // popover controllers are provided by the app once fetched (see ionic.ts), unless a test provides its own.
   private controllerOf(type: Type<unknown>): unknown {
     return this.injector.get(type, null) ?? createEnvironmentInjector([type], this.injector).get(type);
   }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { calendar, refresh } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../../app/navigation.service';
+import { OverlayControllers } from '../../app/shell/overlays';
 import { hasScreen, type AnyScreenName } from '../../app/screens';
 import { asText, isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
@@ -50,7 +50,7 @@ export class AccountPage implements OnInit {
   private readonly user = inject(UserService);
   private readonly profile = inject(ProfileService);
   private readonly nav = inject(NavigationService);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translation = inject(TranslationService);
   private readonly screens = inject(SCREEN_TABLE);
 
@@ -135,7 +135,7 @@ export class AccountPage implements OnInit {
   /** The leave-kind sheet: three kinds, no cancel button. */
   async presentActionSheet(): Promise<void> {
     const t = (key: string, english: string) => this.translation.instantOr(key, english);
-    const sheet = await this.actionSheets.create({
+    const sheet = await (await this.overlays.actionSheet()).create({
       header: t('my_leave.action_sheet_title', 'Select leave type'),
       buttons: [
         { text: t('button.half_day', 'Half day'), handler: () => this.applyLeaves('half') },

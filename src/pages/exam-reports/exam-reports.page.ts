@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { clipboard, download } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { sessionExpired, showToast } from '../../app/shell/overlay-requests';
+import { OverlayControllers } from '../../app/shell/overlays';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { asId, asRecord, asRecords, asText, isId, isRecord, type RecordId, type ServerRecord } from '../../models/read';
@@ -107,7 +107,7 @@ export class ExamReportsPage implements OnInit {
   private readonly user = inject(UserService);
   private readonly service = inject(ExamService);
   private readonly downloads = inject(DownloadService);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translation = inject(TranslationService);
   protected readonly loads = screenLoader();
 
@@ -166,7 +166,7 @@ export class ExamReportsPage implements OnInit {
   }
 
   async presentActionSheet(): Promise<void> {
-    const sheet = await this.sheets.create({
+    const sheet = await (await this.overlays.actionSheet()).create({
       header: this.translation.instant('exam_reports.select_batch'),
       buttons: [...this.createButtons(), { text: this.translation.instant('button.cancel'), role: 'cancel' }],
     });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowBack, chevronForward, happyOutline } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
+import { OverlayControllers } from '../../app/shell/overlays';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { DoughnutChartComponent } from '../../components/doughnut-chart/doughnut-chart.component';
 import { IonSegmentField } from '../../components/form-fields';
@@ -54,7 +54,7 @@ export class MyLeavePage implements OnInit {
   private readonly user = inject(UserService);
   private readonly bus = inject(EventsService);
   private readonly nav = inject(NavigationService);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translation = inject(TranslationService);
 
   readonly type = signal<MyLeaveSegment>('overviews');
@@ -148,7 +148,7 @@ export class MyLeavePage implements OnInit {
   /** The leave-kind sheet: three kinds, no cancel button. */
   async presentActionSheet(): Promise<void> {
     const t = (key: string, english: string) => this.translation.instantOr(key, english);
-    const sheet = await this.actionSheets.create({
+    const sheet = await (await this.overlays.actionSheet()).create({
       header: t('my_leave.action_sheet_title', 'Select leave type'),
       buttons: [
         { text: t('button.half_day', 'Half day'), handler: () => this.applyLeaves('half') },
