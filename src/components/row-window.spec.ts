@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { RowWindow, rowAt } from './row-window';
+import { BUFFER_ROWS, DROPS_PER_FRAME, ROWS_PER_FRAME, RowWindow, SHORT_LIST, growRows, placeRows, rowAt, type RowRange, type RowWants } from './row-window';
 
 interface Row {
   id: number;
@@ -29,6 +29,34 @@ class FakeResizeObserver {
   }
 }
 
+/** Animation frames the test runs itself. */
+class Frames {
+  private queue: (() => void)[] = [];
+  readonly schedule = (callback: () => void): void => {
+    this.queue.push(callback);
+  };
+  get asked(): number {
+    return this.queue.length;
+  }
+  /** Runs one frame. */
+  run(): void {
+    const due = this.queue;
+    this.queue = [];
+    due.forEach((callback) => callback());
+  }
+  /** The page draws the window, then frames run until none is asked; the ranges drawn after each one. */
+  settle(window: RowWindow<Row>, limit = 100): RowRange[] {
+    window.range();
+    const ranges: RowRange[] = [];
+    for (let i = 0; this.queue.length > 0; i++) {
+      if (i === limit) throw new Error('the window never settles');
+      this.run();
+      ranges.push(window.range());
+    }
+    return ranges;
+  }
+}
+
 /** A scroll of the list's content to `scrollTop`, in a viewport `height` high. */
 const scrolled = (scrollTop: number, height: number) => {
   const target = document.createElement('div');
@@ -37,6 +65,22 @@ const scrolled = (scrollTop: number, height: number) => {
   Object.defineProperty(event, 'target', { value: target });
   return event;
 };
+
+/** Rows of `next` that `before` did not draw. */
+const added = (before: RowRange, next: RowRange): number => {
+  let count = 0;
+  for (let i = next[0]; i < next[1]; i++) if (i < before[0] || i >= before[1]) count++;
+  return count;
+};
+const dropped = (before: RowRange, next: RowRange): number => added(next, before);
+
+/** A viewport over rows [first, last] of `count`, with the buffer around it. */
+const wants = (count: number, first: number, last: number): RowWants => ({
+  count,
+  first,
+  last,
+  target: [Math.max(0, first - BUFFER_ROWS), Math.min(count, last + 1 + BUFFER_ROWS)],
+});
 
 describe('rowAt', () => {
   const offsets = [0, 50, 150, 160, 260];
@@ -58,40 +102,124 @@ describe('rowAt', () => {
   });
 });
 
+describe('the rows drawn at each step', () => {
+  it.each<[string, RowRange, RowWants, RowRange]>([
+    ['the same rows while they cover the viewport', [90, 140], wants(5000, 100, 108), [90, 140]],
+    ['after a jump: the top of the viewport, a few rows', [0, 49], wants(5000, 1000, 1008), [1000, 1000 + ROWS_PER_FRAME]],
+    ['after a jump back up: the top of the viewport too', [1000, 1049], wants(5000, 10, 18), [10, 10 + ROWS_PER_FRAME]],
+    ['a viewport that runs past the rows drawn: the rows next to them', [0, 100], wants(5000, 98, 110), [0, 100 + ROWS_PER_FRAME]],
+    ['a viewport that starts before them: the rows above, its top first', [100, 200], wants(5000, 90, 105), [100 - ROWS_PER_FRAME, 200]],
+    ['only the viewport rows that are left', [0, 100], wants(5000, 97, 101), [0, 102]],
+    ['nothing of a list that emptied', [10, 40], wants(0, 0, 0), [0, 0]],
+    ['a short list whole', [0, 0], wants(SHORT_LIST, 0, 5), [0, SHORT_LIST]],
+    ['a list that became short, whole', [300, 340], wants(12, 0, 8), [0, 12]],
+    ['rows of a list that shrank, within it', [90, 140], wants(120, 100, 108), [90, 120]],
+  ])('%s', (_case, drawn, wanted, placed) => {
+    expect(placeRows(drawn, wanted)).toEqual(placed);
+  });
+
+  it('keeps the very range while it covers the viewport (nothing is drawn again)', () => {
+    const drawn: RowRange = [90, 140];
+    expect(placeRows(drawn, wants(5000, 100, 108))).toBe(drawn);
+    expect(growRows(drawn, { ...wants(5000, 100, 108), target: drawn })).toBe(drawn);
+  });
+
+  it.each([
+    ['going down', true, [980, 1029] as RowRange],
+    ['going up', false, [980, 1029] as RowRange],
+  ])('grows from a jump to the full buffer, %s, never drawing or dropping more than its share in a frame', (_case, down, target) => {
+    const wanted = wants(5000, 1000, 1008);
+    expect(wanted.target).toEqual(target);
+    const steps: RowRange[] = [[0, 49]];
+    for (let i = 0; i < 50 && !(steps.at(-1)?.[0] === target[0] && steps.at(-1)?.[1] === target[1]); i++) {
+      steps.push(growRows(steps.at(-1) as RowRange, wanted, down));
+    }
+    expect(steps.at(-1)).toEqual(target);
+    // The viewport first: drawn whole in the frame after the jump.
+    expect(steps[2]?.[0]).toBeLessThanOrEqual(1000);
+    expect(steps[2]?.[1]).toBeGreaterThanOrEqual(1009);
+    for (let i = 1; i < steps.length; i++) expect(added(steps[i - 1] as RowRange, steps[i] as RowRange)).toBeLessThanOrEqual(ROWS_PER_FRAME);
+    // The buffer in the reader's way comes first.
+    const third = steps[3] as RowRange;
+    expect(down ? third[1] > 1009 : third[0] < 1000).toBe(true);
+    // About as many frames as the buffer takes at the rate of a frame.
+    expect(steps.length - 1).toBeLessThanOrEqual(Math.ceil((target[1] - target[0]) / ROWS_PER_FRAME) + 1);
+  });
+
+  it('takes rows far from the viewport out a few at a time, those behind the reader first', () => {
+    const wanted = wants(5000, 200, 208);
+    let drawn: RowRange = [150, 240];
+    const steps: RowRange[] = [];
+    while (!(drawn[0] === wanted.target[0] && drawn[1] === wanted.target[1])) {
+      const next = growRows(drawn, wanted, true);
+      expect(dropped(drawn, next)).toBeLessThanOrEqual(DROPS_PER_FRAME);
+      steps.push(next);
+      drawn = next;
+    }
+    expect(steps[0]).toEqual([150 + DROPS_PER_FRAME, 240]);
+    expect(drawn).toEqual([180, 229]);
+  });
+});
+
 describe('RowWindow', () => {
   beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws the rows of the viewport and a buffer beyond each edge, with spacers for the rest', () => {
+  it('after a jump draws a few rows of the viewport, then grows frame by frame to the buffer, with spacers for the rest', () => {
+    const frames = new Frames();
     const rows = signal(rowsOf(5000));
-    const window = new RowWindow(rows, 100);
+    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    window.onScroll(scrolled(0, 800));
+    expect(window.range()).toEqual([0, ROWS_PER_FRAME]);
+    frames.settle(window);
+    expect(window.range()).toEqual([0, 9 + BUFFER_ROWS]);
+
     window.onScroll(scrolled(100_000, 800));
-    // Rows 1000 to 1008 are in view; forty more on each side.
-    expect(window.range()).toEqual([960, 1049]);
-    expect(window.shown().map((r) => r.id)).toEqual(Array.from({ length: 89 }, (_, i) => 960 + i));
-    expect(window.spaceBefore()).toBe(96_000);
-    expect(window.spaceAfter()).toBe((5000 - 1049) * 100);
-    expect(window.start()).toBe(960);
+    // Rows 1000 to 1008 are in view.
+    expect(window.range()).toEqual([1000, 1000 + ROWS_PER_FRAME]);
+    expect(window.shown().map((r) => r.id)).toEqual(Array.from({ length: ROWS_PER_FRAME }, (_, i) => 1000 + i));
+    expect(window.start()).toBe(1000);
+    expect(window.spaceBefore()).toBe(100_000);
+    expect(window.spaceAfter()).toBe((5000 - 1000 - ROWS_PER_FRAME) * 100);
+
+    let before = window.range();
+    for (const range of frames.settle(window)) {
+      expect(added(before, range)).toBeLessThanOrEqual(ROWS_PER_FRAME);
+      before = range;
+    }
+    expect(window.range()).toEqual([1000 - BUFFER_ROWS, 1009 + BUFFER_ROWS]);
+    expect(window.spaceBefore()).toBe((1000 - BUFFER_ROWS) * 100);
+    expect(window.spaceAfter()).toBe((5000 - 1009 - BUFFER_ROWS) * 100);
+    expect(frames.asked).toBe(0);
   });
 
-  it('follows the list as pages arrive and as it is scrolled back to the top', () => {
+  it('draws a short list whole at once, and follows the list as pages arrive and as it is scrolled back to the top', () => {
+    const frames = new Frames();
     const rows = signal(rowsOf(10));
-    const window = new RowWindow(rows, 100);
+    const window = new RowWindow(rows, 100, { frames: frames.schedule });
     window.onScroll(scrolled(0, 800));
     expect(window.range()).toEqual([0, 10]);
     expect(window.spaceAfter()).toBe(0);
+    expect(frames.asked).toBe(0);
+
     rows.set(rowsOf(100));
-    expect(window.range()).toEqual([0, 49]);
+    // The rows drawn cover the viewport; the buffer below comes in the next frames.
+    expect(window.range()).toEqual([0, 10]);
+    frames.settle(window);
+    expect(window.range()).toEqual([0, 9 + BUFFER_ROWS]);
     window.onScroll(scrolled(5000, 800));
-    expect(window.range()).toEqual([10, 99]);
+    frames.settle(window);
+    expect(window.range()).toEqual([50 - BUFFER_ROWS, 59 + BUFFER_ROWS]);
     window.onScroll(scrolled(0, 800));
-    expect(window.range()).toEqual([0, 49]);
+    frames.settle(window);
+    expect(window.range()).toEqual([0, 9 + BUFFER_ROWS]);
     expect(window.spaceBefore()).toBe(0);
   });
 
   it('keeps the heights measured: taller rows move the later ones down, a row out of the page keeps its height', () => {
+    const frames = new Frames();
     const rows = signal(rowsOf(100));
-    const window = new RowWindow(rows, 100);
+    const window = new RowWindow(rows, 100, { frames: frames.schedule });
     const drawn = (row: Row): HTMLElement => {
       const element = document.createElement('div');
       window.observe(element, row);
@@ -99,24 +227,91 @@ describe('RowWindow', () => {
     };
     const [first, second, third] = [drawn(rows()[0] as Row), drawn(rows()[1] as Row), drawn(rows()[2] as Row)];
     FakeResizeObserver.last?.report([
-      [first, 300],
-      [second, 40],
+      [first, 150],
+      [second, 90],
       [third, 0],
     ]);
-    window.onScroll(scrolled(340, 100));
-    // 300 + 40: row 2 starts at 340 (its height unknown: the estimate).
-    expect(window.range()).toEqual([0, 44]);
-    expect(window.spaceAfter()).toBe((100 - 44) * 100);
-    // Row 50 starts at 340 + 48 * 100.
-    window.onScroll(scrolled(5140, 100));
-    expect(window.range()[0]).toBe(50 - 40);
-    expect(window.spaceBefore()).toBe(300 + 40 + 8 * 100);
+    // Rows not measured yet count as the mean of those measured: 120.
+    window.onScroll(scrolled(240, 100));
+    frames.settle(window);
+    // 150 + 90: row 2 starts at 240 and fills the viewport (240 to 360).
+    expect(window.range()).toEqual([0, 3 + BUFFER_ROWS]);
+    expect(window.spaceAfter()).toBe((100 - 3 - BUFFER_ROWS) * 120);
+    // Row 50 starts at 240 + 48 * 120.
+    window.onScroll(scrolled(240 + 48 * 120, 100));
+    frames.settle(window);
+    expect(window.range()[0]).toBe(50 - BUFFER_ROWS);
+    expect(window.spaceBefore()).toBe(150 + 90 + (50 - BUFFER_ROWS - 2) * 120);
 
     window.unobserve(first);
     expect(FakeResizeObserver.last?.watched.has(first)).toBe(false);
-    // A reload brings new rows: the old rows' heights do not apply to them.
+    // A reload brings new rows: the old rows' heights do not apply to them, only their mean does.
     rows.set(rowsOf(100));
     window.onScroll(scrolled(0, 100));
-    expect(window.spaceAfter()).toBe((100 - 42) * 100);
+    frames.settle(window);
+    expect(window.spaceAfter()).toBe((100 - 1 - BUFFER_ROWS) * 120);
+  });
+
+  it('while the list is flicked, draws only the rows the scroll brings, and grows the buffer once it stops', () => {
+    const frames = new Frames();
+    const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: frames.schedule });
+    window.onScroll(scrolled(0, 800));
+    frames.settle(window);
+    // Two screens a frame, as a reader flicks.
+    for (let top = 8000; top <= 24_000; top += 1600) {
+      const before = window.range();
+      window.onScroll(scrolled(top, 800));
+      const placed = window.range();
+      frames.run();
+      expect(window.range()).toEqual(placed);
+      expect(added(before, placed)).toBeLessThanOrEqual(ROWS_PER_FRAME);
+    }
+    expect(window.range()).toEqual([240, 240 + ROWS_PER_FRAME]);
+    frames.settle(window);
+    expect(window.range()).toEqual([240 - BUFFER_ROWS, 249 + BUFFER_ROWS]);
+  });
+
+  it('keeps the rows drawn few while a scroll keeps running just past them, frame after frame', () => {
+    const frames = new Frames();
+    const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: frames.schedule });
+    window.onScroll(scrolled(0, 800));
+    frames.settle(window);
+    expect(window.range()).toEqual([0, 29]);
+    // Each scroll brings the rows a frame may draw, just past those drawn (the viewport ends at row 29, 35, ...).
+    for (let top = 2100; top <= 40_000; top += ROWS_PER_FRAME * 100) {
+      window.onScroll(scrolled(top, 800));
+      const [, end] = window.range();
+      expect(end).toBe(top / 100 + 9);
+      frames.run();
+      const [start] = window.range();
+      expect(start).toBeGreaterThanOrEqual(top / 100 - BUFFER_ROWS - 2 * ROWS_PER_FRAME);
+    }
+  });
+
+  it('draws fewer rows a frame where the screen says so', () => {
+    const frames = new Frames();
+    const window = new RowWindow(signal(rowsOf(5000)), 100, { perFrame: 2, frames: frames.schedule });
+    window.onScroll(scrolled(100_000, 800));
+    expect(window.range()).toEqual([1000, 1002]);
+    let before = window.range();
+    for (const range of frames.settle(window)) {
+      expect(added(before, range)).toBeLessThanOrEqual(2);
+      before = range;
+    }
+    expect(window.range()).toEqual([1000 - BUFFER_ROWS, 1009 + BUFFER_ROWS]);
+  });
+
+  it('keeps the stand-in height within half and twice the estimate', () => {
+    const frames = new Frames();
+    const rows = signal(rowsOf(100));
+    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    const element = document.createElement('div');
+    window.observe(element, rows()[0] as Row);
+    FakeResizeObserver.last?.report([[element, 2000]]);
+    window.onScroll(scrolled(0, 100));
+    frames.settle(window);
+    // Row 0 measured 2000 and is all the viewport holds; every other row counts 200.
+    expect(window.range()).toEqual([0, 1 + BUFFER_ROWS]);
+    expect(window.spaceAfter()).toBe((100 - 1 - BUFFER_ROWS) * 200);
   });
 });

@@ -1,7 +1,27 @@
-import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, signal, type Signal } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, linkedSignal, signal, untracked, type Signal } from '@angular/core';
 
-/** Rows drawn beyond each edge of the viewport: a flick finds them drawn, and a short list is drawn whole. */
-export const BUFFER_ROWS = 40;
+/** Rows drawn beyond each edge of the viewport once the list stands still: a flick finds them drawn. */
+export const BUFFER_ROWS = 20;
+
+/** New rows drawn at most in one step (a scroll, then each animation frame): the rows in the viewport first. */
+export const ROWS_PER_FRAME = 6;
+
+/** Rows taken out at most in one frame, farthest from the viewport first; a jump drops the old rows at once. */
+export const DROPS_PER_FRAME = 2 * ROWS_PER_FRAME;
+
+/** A list this short is drawn whole at once. */
+export const SHORT_LIST = 20;
+
+/** The rows drawn: [start, end) of the list. */
+export type RowRange = readonly [number, number];
+
+/** What the viewport asks for: its rows [first, last] and the rows drawn once the list stands still. */
+export interface RowWants {
+  count: number;
+  first: number;
+  last: number;
+  target: RowRange;
+}
 
 /** The index of the row that holds the offset `y` (offsets[i] is where row i starts; the last entry is the end). */
 export function rowAt(offsets: readonly number[], y: number): number {
@@ -16,17 +36,112 @@ export function rowAt(offsets: readonly number[], y: number): number {
   return low;
 }
 
+const same = (a: RowRange, b: RowRange): boolean => a[0] === b[0] && a[1] === b[1];
+
+/**
+ * The rows to draw now, from the rows drawn before: the same rows while they cover the viewport;
+ * otherwise at most `cap` new rows of the viewport, from its top: next to the rows drawn when they
+ * meet the viewport, in their place after a jump. A short list is drawn whole.
+ */
+export function placeRows(drawn: RowRange, wants: RowWants, cap = ROWS_PER_FRAME): RowRange {
+  const { count, first, last } = wants;
+  if (count <= SHORT_LIST) return drawn[0] === 0 && drawn[1] === count ? drawn : [0, count];
+  let [start, end] = [Math.min(drawn[0], count), Math.min(drawn[1], count)];
+  if (start >= end || last < start || first >= end) return [first, Math.min(last + 1, first + cap)];
+  if (start <= first && last < end) return start === drawn[0] && end === drawn[1] ? drawn : [start, end];
+  let budget = cap;
+  if (start > first) {
+    const added = Math.min(budget, start - first);
+    start -= added;
+    budget -= added;
+  }
+  if (end <= last) end = Math.min(last + 1, end + budget);
+  return [start, end];
+}
+
+/**
+ * One frame's step towards the rows drawn once the list stands still (`wants.target`): the viewport's
+ * rows first, then the buffer on the side the reader is going (`down`), then the other; at most `cap`
+ * new rows and `drops` rows taken out, those farthest from the viewport.
+ */
+export function growRows(drawn: RowRange, wants: RowWants, down = true, cap = ROWS_PER_FRAME, drops = DROPS_PER_FRAME): RowRange {
+  const placed = placeRows(drawn, wants, cap);
+  // The viewport is not drawn whole yet: that is this frame's work.
+  if (placed !== drawn && !same(placed, drawn)) return placed;
+  const [low, high] = wants.target;
+  let [start, end] = placed;
+  let budget = cap;
+  const grow = (side: 'before' | 'after') => {
+    if (side === 'after' && end < high) {
+      const added = Math.min(budget, high - end);
+      end += added;
+      budget -= added;
+    } else if (side === 'before' && start > low) {
+      const added = Math.min(budget, start - low);
+      start -= added;
+      budget -= added;
+    }
+  };
+  grow(down ? 'after' : 'before');
+  grow(down ? 'before' : 'after');
+  const next = dropRows([start, end], wants, down, drops);
+  return next[0] === placed[0] && next[1] === placed[1] ? placed : next;
+}
+
+/** Rows beyond the target taken out, at most `drops` of them, those the reader left behind first. */
+export function dropRows(drawn: RowRange, wants: RowWants, down = true, drops = DROPS_PER_FRAME): RowRange {
+  const [low, high] = wants.target;
+  let [start, end] = drawn;
+  let dropping = drops;
+  const dropBefore = () => {
+    const taken = Math.min(dropping, Math.max(0, low - start));
+    start += taken;
+    dropping -= taken;
+  };
+  const dropAfter = () => {
+    const taken = Math.min(dropping, Math.max(0, end - high));
+    end -= taken;
+    dropping -= taken;
+  };
+  if (down) {
+    dropBefore();
+    dropAfter();
+  } else {
+    dropAfter();
+    dropBefore();
+  }
+  return start === drawn[0] && end === drawn[1] ? drawn : [start, end];
+}
+
+/** Runs a callback at the next animation frame (a timer where there are no frames). */
+export type FrameScheduler = (callback: () => void) => void;
+
+const nextFrame: FrameScheduler = (callback) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+};
+
+export interface RowWindowOptions {
+  /** New rows drawn at most in a step (fewer for rows made of web components, which cost more). */
+  perFrame?: number;
+  frames?: FrameScheduler;
+}
+
 /**
  * Renders only the rows of a long list near the viewport, rows of any height: each row's height is measured
- * once it is drawn (an estimate stands in until then), and spacers before and after the rows drawn keep the
- * list's full height, so the scroll bar, the infinite scroll and the scroll position behave as with every
- * row in the page.
+ * once it is drawn (until then the mean of the heights measured stands in, kept near the estimate), and
+ * spacers before and after the rows drawn keep the list's full height, so the scroll bar, the infinite
+ * scroll and the scroll position behave as with every row in the page.
+ *
+ * The work of a frame stays small however fast the list is flicked: a scroll draws at most a few new rows,
+ * those of the viewport first, and the buffer around them grows over the next frames (a reader who flicks
+ * that fast sees rows fill in, as in a native list); rows far from the viewport go a few at a time.
  *
  *   protected readonly window = new RowWindow(this.list.rows, 90);
  *   <ion-content [scrollEvents]="true" (ionScroll)="window.onScroll($event)">
  *     <div [style.height.px]="window.spaceBefore()"></div>
  *     @for (row of window.shown(); track row.key; let i = $index) {
- *       <ion-item [appWindowRow]="row" [rowWindow]="window"> (row window.start() + i) </ion-item>
+ *       <div class="plain-row" [appWindowRow]="row" [rowWindow]="window"> (row window.start() + i) </div>
  *     }
  *     <div [style.height.px]="window.spaceAfter()"></div>
  */
@@ -36,32 +151,61 @@ export class RowWindow<T extends object> {
   private readonly heights = new WeakMap<T, number>();
   /** Bumped when a measured height changes. */
   private readonly measured = signal(0);
+  private measuredSum = 0;
+  private measuredCount = 0;
   private observer: ResizeObserver | null = null;
   private readonly observed = new Map<Element, T>();
+  private down = true;
+  private frameAsked = false;
+  /** The rows drawn after the last frame's step. */
+  private stepped: RowRange | null = null;
+
+  /** A row's height until it is measured: the mean of the rows measured, within half and twice the estimate. */
+  private readonly guess = computed(() => {
+    this.measured();
+    if (this.measuredCount === 0) return this.estimate;
+    const mean = this.measuredSum / this.measuredCount;
+    return Math.min(this.estimate * 2, Math.max(this.estimate / 2, mean));
+  });
 
   /** Where each row starts, and the end of the last one. */
   private readonly offsets = computed(() => {
     this.measured();
+    const guess = this.guess();
     const rows = this.rows();
     const offsets = new Array<number>(rows.length + 1);
     let y = 0;
     for (let i = 0; i < rows.length; i++) {
       offsets[i] = y;
-      y += this.heights.get(rows[i] as T) ?? this.estimate;
+      y += this.heights.get(rows[i] as T) ?? guess;
     }
     offsets[rows.length] = y;
     return offsets;
   });
 
-  /** The rows drawn: [start, end) of the list. */
-  readonly range = computed((): readonly [number, number] => {
+  private readonly wants = computed((): RowWants => {
     const count = this.rows().length;
     const offsets = this.offsets();
     const top = Math.max(0, this.scrollTop());
     const first = rowAt(offsets, top);
     const last = rowAt(offsets, top + Math.max(0, this.viewport()));
-    return [Math.max(0, first - BUFFER_ROWS), Math.min(count, last + 1 + BUFFER_ROWS)];
+    return { count, first, last, target: [Math.max(0, first - BUFFER_ROWS), Math.min(count, last + 1 + BUFFER_ROWS)] };
   });
+
+  /** The rows drawn, moved along as the viewport moves, then grown frame by frame. */
+  private readonly drawn = linkedSignal<RowWants, RowRange>({
+    source: this.wants,
+    computation: (wants, previous) => {
+      const placed = placeRows(previous?.value ?? [0, 0], wants, this.perFrame);
+      // The rest of the buffer comes in the next frames.
+      if (!same(placed, wants.target)) this.askFrame();
+      return placed;
+    },
+    equal: same,
+  });
+
+  /** The rows drawn: [start, end) of the list. */
+  readonly range: Signal<RowRange> = this.drawn.asReadonly();
   readonly start = computed(() => this.range()[0]);
   readonly shown = computed(() => this.rows().slice(...this.range()));
   readonly spaceBefore = computed(() => this.offsets()[this.range()[0]] ?? 0);
@@ -70,16 +214,26 @@ export class RowWindow<T extends object> {
     return (offsets[offsets.length - 1] ?? 0) - (offsets[this.range()[1]] ?? 0);
   });
 
+  private readonly perFrame: number;
+  private readonly frames: FrameScheduler;
+
   constructor(
     private readonly rows: Signal<readonly T[]>,
-    /** A row's height until it is measured, in pixels. */
+    /** A row's height until rows are measured, in pixels. */
     private readonly estimate: number,
-  ) {}
+    options: RowWindowOptions = {},
+  ) {
+    this.perFrame = Math.max(1, options.perFrame ?? ROWS_PER_FRAME);
+    this.frames = options.frames ?? nextFrame;
+  }
 
   /** ion-content's `ionScroll` (with `[scrollEvents]="true"`). */
   onScroll(event: Event): void {
     const detail = (event as CustomEvent<{ scrollTop?: number }>).detail;
-    this.scrollTop.set(detail?.scrollTop ?? 0);
+    const top = detail?.scrollTop ?? 0;
+    const before = untracked(this.scrollTop);
+    if (top !== before) this.down = top > before;
+    this.scrollTop.set(top);
     const target = event.target as HTMLElement | null;
     if (target?.clientHeight) this.viewport.set(target.clientHeight);
   }
@@ -97,13 +251,49 @@ export class RowWindow<T extends object> {
     this.observer?.unobserve(element);
   }
 
+  private askFrame(): void {
+    if (this.frameAsked) return;
+    this.frameAsked = true;
+    this.frames(() => {
+      this.frameAsked = false;
+      this.step();
+    });
+  }
+
+  /**
+   * One frame's growth towards the full buffer; another frame is asked until it is reached. A frame in which
+   * the scroll itself drew rows (a flick) grows nothing: the next flick would take those rows out again.
+   */
+  private step(): void {
+    const wants = this.wants();
+    const drawn = untracked(this.drawn);
+    const flicked = this.stepped !== null && !same(drawn, this.stepped);
+    this.stepped = drawn;
+    if (flicked) {
+      // Rows left behind still go, as many as the scroll may bring in a frame and more, so the rows drawn stay few.
+      const kept = dropRows(drawn, wants, this.down, 2 * this.perFrame);
+      if (!same(kept, drawn)) this.drawn.set(kept);
+      this.stepped = kept;
+      this.askFrame();
+      return;
+    }
+    const next = growRows(drawn, wants, this.down, this.perFrame, 2 * this.perFrame);
+    this.stepped = next;
+    if (!same(next, drawn)) this.drawn.set(next);
+    if (!same(next, wants.target)) this.askFrame();
+  }
+
   private resized(entries: readonly ResizeObserverEntry[]): void {
     let changed = false;
     for (const entry of entries) {
       const row = this.observed.get(entry.target);
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
       // A row taken out of the page (height 0) keeps the height it had.
-      if (!row || height <= 0 || this.heights.get(row) === height) continue;
+      if (!row || height <= 0) continue;
+      const known = this.heights.get(row);
+      if (known === height) continue;
+      if (known === undefined) this.measuredCount++;
+      this.measuredSum += height - (known ?? 0);
       this.heights.set(row, height);
       changed = true;
     }
