@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { confineStyle, FRAME_SANDBOX, SafeHtmlPipe, sanitizeHtml } from './safe-html.pipe';
+import { confineStyle, FRAME_SANDBOX, remembered, SafeHtmlPipe, sanitizeHtml } from './safe-html.pipe';
 
 function parse(html: string): DocumentFragment {
   const template = document.createElement('template');
@@ -173,5 +173,31 @@ describe('SafeHtmlPipe', () => {
     expect(div.querySelector('a')?.outerHTML).toBe('<a href="https://a.example/" target-data="webulr">A</a>');
     expect(div.querySelector('iframe')?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     expect(div.querySelector('script')).toBeNull();
+  });
+});
+
+describe('remembered', () => {
+  it('does the work once per input while the input is among the last ones used, the least recently used going first', () => {
+    const done: string[] = [];
+    const upper = remembered(2, (input) => {
+      done.push(input);
+      return input.toUpperCase();
+    });
+    expect(['a', 'b', 'a', 'b'].map(upper)).toEqual(['A', 'B', 'A', 'B']);
+    expect(done).toEqual(['a', 'b']);
+    // "a", used again, stays when "c" comes; "b", the least recently used, goes and is worked out again.
+    upper('a');
+    upper('c');
+    upper('a');
+    upper('b');
+    expect(done).toEqual(['a', 'b', 'c', 'b']);
+  });
+
+  it('gives sanitised HTML asked again the same as the first time', () => {
+    const html = '<p onclick="x()">Hi <img src="x" onerror="y()"></p><style>*{}</style>';
+    const first = sanitizeHtml(html);
+    expect(dangers(first)).toEqual([]);
+    expect(sanitizeHtml(html)).toBe(first);
+    expect(sanitizeHtml(String(html))).toBe(first);
   });
 });

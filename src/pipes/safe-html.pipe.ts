@@ -142,8 +142,31 @@ function getPurifier(): Purifier {
  */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return '';
-  return getPurifier().sanitize(String(html), CONFIG);
+  return sanitizeOnce(String(html));
 }
+
+/**
+ * `work` of the last `kept` distinct inputs, done once each: the least recently used goes first.
+ * The work must give the same answer for the same input.
+ */
+export function remembered(kept: number, work: (input: string) => string): (input: string) => string {
+  const answers = new Map<string, string>();
+  return (input) => {
+    const known = answers.get(input);
+    if (known !== undefined) {
+      answers.delete(input);
+      answers.set(input, known);
+      return known;
+    }
+    const answer = work(input);
+    answers.set(input, answer);
+    if (answers.size > kept) answers.delete(answers.keys().next().value as string);
+    return answer;
+  };
+}
+
+// A long list draws the same rows again as it is scrolled back and forth: their HTML is sanitised once.
+const sanitizeOnce = remembered(300, (html) => getPurifier().sanitize(html, CONFIG));
 
 /** `<div [innerHTML]="body | safeHtml"></div>`: server HTML after sanitising. */
 @Pipe({ name: 'safeHtml' })
