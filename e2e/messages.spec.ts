@@ -9,7 +9,7 @@ import { texts, type Texts } from './support/texts';
 type T = Texts;
 
 const shown = (page: Page, selector: string): Locator => page.locator(selector).filter({ visible: true });
-const threadRows = (page: Page): Locator => shown(page, 'app-messages ion-list ion-item.row');
+const threadRows = (page: Page): Locator => shown(page, 'app-messages .list .row');
 
 async function openMessages(page: Page, t: T): Promise<void> {
   await tab(page, t('tabs.messages')).click();

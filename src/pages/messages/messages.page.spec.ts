@@ -68,22 +68,22 @@ describe('MessagesPage', () => {
     staff.page.onSegment('group_messages');
     await staff.settle();
     expect(staff.service.callsTo('loadGroupThreads')).toEqual([[1]]);
-    expect(staff.texts('ion-item.row h2')).toEqual(['Sports day']);
+    expect(staff.texts('.row .name')).toEqual(['Sports day']);
 
     const student = await render('student');
     expect(student.all('ion-segment')).toHaveLength(0);
     student.page.onSegment('group_messages');
     await student.settle();
-    expect(student.texts('ion-item.row h2')).toEqual(['Priya Nair', 'Kabir Rao']);
+    expect(student.texts('.row .name')).toEqual(['Priya Nair', 'Kabir Rao']);
   });
 
   it('an opened conversation loses its unread badge at once', async () => {
     const { page, fakes, texts, settle } = await render();
-    expect(texts('ion-badge')).toEqual(['2']);
+    expect(texts('.row .badge')).toEqual(['2']);
     page.showMessages(page['conversations'].rows()[0]!);
     await settle();
     expect(fakes.nav.last()).toMatchObject({ method: 'push', name: 'ChatBoxPage' });
-    expect(texts('ion-badge')).toEqual([]);
+    expect(texts('.row .badge')).toEqual([]);
   });
 
   it('while shown, clears the tab\'s badge and lists again on a message notification; not once left', async () => {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +19,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, chatbubbles, people, person, refresh } from 'ionicons/icons';
+import { add, chatbubbles, refresh } from 'ionicons/icons';
 import { EventsService, type Unsubscribe } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showToast } from '../../app/shell/overlay-requests';
@@ -81,7 +80,7 @@ export function partyLine(thread: MessageThread): PartyLine {
   styleUrl: './messages.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIconElement, IonContent, IonSegmentField, IonSegmentButton,
-    IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonBadge, IonFab, IonFabButton, IonInfiniteScroll,
+    IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonFab, IonFabButton, IonInfiniteScroll,
     IonInfiniteScrollContent, WindowRowDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -115,7 +114,8 @@ export class MessagesPage implements OnInit, OnDestroy {
     rows: (answer) => threadsOf(answer),
   });
   /** Only the rows near the viewport are drawn: the lists can grow to thousands of rows. */
-  protected readonly conversationRows = new RowWindow(this.conversations.rows, 82);
+  // A conversation row is an ion-item-sliding (for its delete) holding an ion-item: fewer of them a frame.
+  protected readonly conversationRows = new RowWindow(this.conversations.rows, 82, { perFrame: 3 });
   protected readonly broadcastRows = new RowWindow(this.broadcasts.rows, 64);
   /** The list of the segment shown: the one the infinite scroll pages. */
   protected readonly shown = computed(() => (this.segment() === 'group_messages' && this.isEmployee() ? this.broadcasts : this.conversations));
@@ -127,7 +127,7 @@ export class MessagesPage implements OnInit, OnDestroy {
   private entered = false;
 
   constructor() {
-    addIcons({ refresh, chatbubbles, add, people, person });
+    addIcons({ refresh, chatbubbles, add });
   }
 
   protected onScroll(event: Event): void {
