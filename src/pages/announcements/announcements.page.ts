@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, megaphone } from 'ionicons/icons';
+import { arrowBack, megaphone } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { showError } from '../../app/shell/overlay-requests';
@@ -55,11 +55,12 @@ export class AnnouncementsPage implements OnInit {
   protected readonly rows = new RowWindow(this.list.rows, 110);
   readonly readIds = signal<readonly string[]>([]);
   readonly userId = signal<unknown>(null);
-  protected readonly strip = strip;
+  /** Each card's text, worked out once per announcement: it parses HTML, and the cards are checked on every scroll. */
+  private readonly previews = new WeakMap<Announcement, string>();
   private readonly readSet = computed(() => new Set(this.readIds()));
 
   constructor() {
-    addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward, megaphone });
+    addIcons({ 'arrow-back': arrowBack, megaphone });
   }
 
   async ngOnInit(): Promise<void> {
@@ -72,6 +73,15 @@ export class AnnouncementsPage implements OnInit {
     }
     this.token = token;
     this.list.reload();
+  }
+
+  protected preview(news: Announcement): string {
+    let text = this.previews.get(news);
+    if (text === undefined) {
+      text = strip(news.content);
+      this.previews.set(news, text);
+    }
+    return text;
   }
 
   isRead(news: Announcement): boolean {
