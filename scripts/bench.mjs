@@ -311,6 +311,8 @@ async function lists(run) {
   for (const list of only(LISTS)) {
     await list.stage(run.demo, list.rows);
     await run.step(`open ${list.name} (${list.rows.toLocaleString('en')} rows staged)`, list.open);
+    // What the screen needs to show the very list (its segment), before the scroll is timed.
+    if (list.showList) await list.showList(run.page);
     const scrollName = `scroll ${list.name} to its end (${list.rows.toLocaleString('en')} rows)`;
     const profiled = PROFILE !== undefined && PROFILE.test(scrollName);
     if (profiled) await run.startProfile();

@@ -197,7 +197,7 @@ export const SIGNED_IN = [
   },
   {
     name: 'messages tab',
-    open: { act: tap('#tab-button-messages'), done: onTop('app-messages', 'ion-item.row') },
+    open: { act: tap('#tab-button-messages'), done: onTop('app-messages', '.list .row') },
     leave: { act: tap('#tab-button-home'), done: onTop('app-home') },
     inside: [
       {
@@ -228,7 +228,7 @@ export const SIGNED_IN = [
         name: 'broadcast',
         open: {
           prepare: chooseSegment('app-messages ion-segment-button[value="group_messages"]'),
-          act: tap('app-messages ion-item.row'),
+          act: tap('app-messages .list .row'),
           done: onTop('app-broadcast', 'ion-segment'),
         },
         leave: { act: back, done: onTop('app-messages') },
@@ -420,6 +420,7 @@ export const STUDENT_SIGNED_IN = [
 ];
 
 // ---- Long lists -------------------------------------------------------------------------------
+// `showList` (optional): what the screen needs, once open, to show the very list (a segment); not timed.
 
 /** Makes a paging list of the demo school `rows` rows long for every reader (its long-list control). */
 export const grow = (name) => (demo, rows) => demo.control('POST', `lists/${name}`, { length: rows });
@@ -438,7 +439,9 @@ export const LISTS = [
     name: 'conversations',
     rows: 5000,
     stage: grow('messages'),
-    open: { act: tap('#tab-button-messages'), done: onTop('app-messages', 'ion-item.row') },
+    open: { act: tap('#tab-button-messages'), done: onTop('app-messages', '.list .row') },
+    // The tab keeps the segment it was left on (the broadcasts, after the messages tab's visit).
+    showList: chooseSegment('app-messages ion-segment-button[value="conversations"]'),
     scroller: 'app-messages ion-content',
     end: 'app-messages .end',
     leave: { act: tap('#tab-button-home'), done: onTop('app-home') },
