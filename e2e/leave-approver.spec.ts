@@ -8,7 +8,7 @@ import { texts, type Texts } from './support/texts';
 // for one of the additional days, an approval without deduction and a denial with a remark.
 
 const list = (page: Page) => page.locator('app-leave-requests');
-const cards = (page: Page) => list(page).locator('ion-card.request');
+const cards = (page: Page) => list(page).locator('div.request');
 const decision = (page: Page) => page.locator('app-leave-requests-details');
 const segment = (page: Page, name: string) => list(page).locator('ion-segment-button', { hasText: name });
 

@@ -266,12 +266,12 @@ export const SIGNED_IN = [
   },
   {
     name: 'leave requests',
-    open: { act: tap('app-home ion-card[data-card="leave-requests"]'), done: onTop('app-leave-requests', 'ion-card.request') },
+    open: { act: tap('app-home ion-card[data-card="leave-requests"]'), done: onTop('app-leave-requests', 'div.request') },
     leave: { act: tap('app-leave-requests ion-buttons ion-button'), done: onTop('app-home') },
     inside: [
       {
         name: 'leave decision',
-        open: { act: tap('app-leave-requests ion-card.request ion-button.open'), done: onTop('app-leave-requests-details', '.buttons ion-button') },
+        open: { act: tap('app-leave-requests div.request button.open'), done: onTop('app-leave-requests-details', '.buttons ion-button') },
         leave: { act: back, done: onTop('app-leave-requests') },
       },
     ],
@@ -459,7 +459,7 @@ export const LISTS = [
     name: 'leave requests',
     rows: 5000,
     stage: grow('leave-pending'),
-    open: { act: tap('app-home ion-card[data-card="leave-requests"]'), done: onTop('app-leave-requests', 'ion-card.request') },
+    open: { act: tap('app-home ion-card[data-card="leave-requests"]'), done: onTop('app-leave-requests', 'div.request') },
     scroller: 'app-leave-requests ion-content',
     end: 'app-leave-requests .end',
     leave: { act: tap('app-leave-requests ion-buttons ion-button'), done: onTop('app-home') },

@@ -74,7 +74,7 @@ describe('LeaveRequestsPage', () => {
     leave.respond('loadPendingLeaveApplication', page(range(1, 10), 2)).respond('loadPastLeaveApplication', page(range(100, 10), 3, { is_pending: false }));
     const p = await open();
     await view.settle();
-    expect(view.all('ion-card.request')).toHaveLength(10);
+    expect(view.all('div.request')).toHaveLength(10);
     leave.respond('loadPendingLeaveApplication', page([11, 12], 2));
     scroll(p, 'pending');
     await view.settle();
@@ -120,11 +120,11 @@ describe('LeaveRequestsPage', () => {
       .respond('loadPastLeaveApplication', { success: true, employee_leaves: [{ id: 3, days_count: 1, date_range: '2026-12-01', is_rejected: true }, { id: 4, days_count: 0.5, date_range: '2026-11-02' }] });
     const p = await open();
     await view.settle();
-    expect(view.texts('ion-card.request .when')).toEqual(['18 January 2027', '3 days · 18 January 2027 - 20 January 2027']);
+    expect(view.texts('div.request .when')).toEqual(['18 January 2027', '3 days · 18 January 2027 - 20 January 2027']);
     p.selectSegment('past');
     await view.settle();
-    expect(view.texts('ion-card.request .when')).toEqual(['1 day · 1 December 2026', '0.5 days · 2 November 2026']);
-    expect(view.texts('ion-card.request .status')).toEqual(['Rejected', 'Approved']);
+    expect(view.texts('div.request .when')).toEqual(['1 day · 1 December 2026', '0.5 days · 2 November 2026']);
+    expect(view.texts('div.request .status')).toEqual(['Rejected', 'Approved']);
     p.viewDetails(p.past.rows()[0]);
     expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'LeaveRequestsDetailsPage', params: { leave: p.past.rows()[0] } });
   });

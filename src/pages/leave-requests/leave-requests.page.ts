@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,7 +43,7 @@ export function applicationPage(answer: unknown): { rows: EmployeeLeave[]; lastP
   templateUrl: './leave-requests.page.html',
   styleUrl: './leave-requests.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel, IonCard, IonCardContent,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
     IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, WindowRowDirective, LoadFailureComponent, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
