@@ -126,9 +126,11 @@ test.describe('the students of a batch', () => {
     await expect(rows).toHaveCount(15);
     await accessible(page, testInfo);
     const content = page.locator('app-students ion-content');
+    // Each scroll to the bottom brings the next page's students in at the end (the batch pages in roll order;
+    // rows far above the viewport are not drawn, so the rows drawn are not counted).
     for (const count of [30, 35]) {
       await content.evaluate((el: HTMLElement & { scrollToBottom?: () => Promise<void> }) => el.scrollToBottom?.());
-      await expect(rows).toHaveCount(count);
+      await expect(rows.last()).toContainText(new RegExp(`${t('students.roll_number', { value: count })}$`));
     }
     await content.evaluate((el: HTMLElement & { scrollToBottom?: () => Promise<void> }) => el.scrollToBottom?.());
     await expect(page.getByText(t('students.no_more_students'))).toBeVisible();
