@@ -111,8 +111,10 @@ test.describe('the gallery', () => {
     // A photo without a caption shows none.
     await expect(caption(page)).toHaveText('');
 
-    // Fingers spread far apart: the photo grows, but no more than five times.
+    // Fingers spread far apart: the photo grows, but no more than five times. The slider takes no pinch
+    // while the last swipe's slide is still moving into place.
     await expect.poll(() => zoomOf(page)).toBe(1);
+    await expect.poll(() => viewer(page).evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
     await touch(
       cdp,
       [{ x: middle.x - 15, y: middle.y }, { x: middle.x + 15, y: middle.y }],
