@@ -109,12 +109,24 @@ function isExpectedNetworkNoise(text: string): boolean {
  */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
   await expect.poll(() => hiddenFront(page), { message: 'the screen checked is hidden from assistive technology' }).toBeNull();
+  await transitionsEnded(page);
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (bad.length) {
     await testInfo.attach('axe', { body: JSON.stringify(bad, null, 2), contentType: 'application/json' });
   }
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/**
+ * Waits (up to a few seconds, failing nothing) until no transition or overlay animation is under way: a
+ * text caught halfway through fading in or out reads to axe as too faint. Endless ones (spinners,
+ * skeletons) do not count.
+ */
+async function transitionsEnded(page: Page): Promise<void> {
+  const still = () =>
+    document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+  await page.waitForFunction(still, null, { timeout: 5_000, polling: 50 }).catch(() => undefined);
 }
 
 /** The axe check once the loading overlay of the screen's request has gone (axe would check the overlay). */
