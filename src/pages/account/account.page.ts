@@ -28,8 +28,8 @@ import { isPhoto, roleLineKey, storedProfileHead } from '../../components/profil
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { AccountOverview } from './account-overview';
 import { showToast } from '../../app/shell/overlay-requests';
+import { presentLeaveKindSheet, type LeaveKind } from '../my-leave/leave-kind-sheet';
 
-export type LeaveKind = 'half' | 'full' | 'multiple';
 
 /** The attendance figure as shown: as sent, and 100 when the server sends none (absent, null, ""). */
 export function attendanceFigure(value: unknown): string {
@@ -133,17 +133,8 @@ export class AccountPage implements OnInit {
   }
 
   /** The leave-kind sheet: three kinds, no cancel button. */
-  async presentActionSheet(): Promise<void> {
-    const t = (key: string, english: string) => this.translation.instantOr(key, english);
-    const sheet = await (await this.overlays.actionSheet()).create({
-      header: t('my_leave.action_sheet_title', 'Select leave type'),
-      buttons: [
-        { text: t('button.half_day', 'Half day'), handler: () => this.applyLeaves('half') },
-        { text: t('button.full_day', 'Full day'), handler: () => this.applyLeaves('full') },
-        { text: t('button.multiple_days', 'Multiple days'), handler: () => this.applyLeaves('multiple') },
-      ],
-    });
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    return presentLeaveKindSheet(this.overlays, this.translation, (kind) => this.applyLeaves(kind));
   }
 
   applyLeaves(type: LeaveKind): void {

@@ -29,9 +29,9 @@ import { LeaveService } from '../../services/leave.service';
 import { screenLoader, type ScreenLoad } from '../../services/screen-load';
 import { TranslationService } from '../../services/translation.service';
 import { UserService } from '../../services/user.service';
+import { presentLeaveKindSheet, type LeaveKind } from './leave-kind-sheet';
 
 export type MyLeaveSegment = 'overviews' | 'leaves';
-export type LeaveKind = 'half' | 'full' | 'multiple';
 
 /** The segment values the chart shows: the available and the taken total, as numbers. */
 export function chartValues(available: unknown, taken: unknown): [number, number] {
@@ -146,17 +146,8 @@ export class MyLeavePage implements OnInit {
   }
 
   /** The leave-kind sheet: three kinds, no cancel button. */
-  async presentActionSheet(): Promise<void> {
-    const t = (key: string, english: string) => this.translation.instantOr(key, english);
-    const sheet = await (await this.overlays.actionSheet()).create({
-      header: t('my_leave.action_sheet_title', 'Select leave type'),
-      buttons: [
-        { text: t('button.half_day', 'Half day'), handler: () => this.applyLeaves('half') },
-        { text: t('button.full_day', 'Full day'), handler: () => this.applyLeaves('full') },
-        { text: t('button.multiple_days', 'Multiple days'), handler: () => this.applyLeaves('multiple') },
-      ],
-    });
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    return presentLeaveKindSheet(this.overlays, this.translation, (kind) => this.applyLeaves(kind));
   }
 
   applyLeaves(type: LeaveKind): void {

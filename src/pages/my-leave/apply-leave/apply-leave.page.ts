@@ -27,7 +27,7 @@ import { LeaveService } from '../../../services/leave.service';
 import { screenLoader } from '../../../services/screen-load';
 import { TranslationService } from '../../../services/translation.service';
 import { UserService } from '../../../services/user.service';
-import type { LeaveKind } from '../my-leave.page';
+import type { LeaveKind } from '../leave-kind-sheet';
 import { daysBetween, formDays, formProblems, refusalLines } from './leave-form';
 
 type DateField = 'start' | 'end';
