@@ -33,13 +33,28 @@ export class AppTimePipe implements PipeTransform {
   }
 }
 
+/** The local day of a moment, as a number that changes at midnight. */
+function dayOf(date: Date): number {
+  return date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+}
+
 /** `{{ notification.createdAt | appCalendar }}`: "Today at 2:30 PM", "Yesterday at …", else the date. */
 @Pipe({ name: 'appCalendar', pure: false })
 export class AppCalendarPipe implements PipeTransform {
   private readonly dates = inject(DateLocaleService);
+  // The words change only with the day ("Today" becomes "Yesterday"): a row checked on every scroll frame
+  // is formatted again only then, or for another value or locale.
+  private last: { value: unknown; locale: unknown; day: number; text: string } | null = null;
 
   transform(value: unknown): string {
-    return calendarTime(value, this.dates.locale());
+    const locale = this.dates.locale();
+    const now = new Date();
+    const day = dayOf(now);
+    const last = this.last;
+    if (last && Object.is(last.value, value) && last.locale === locale && last.day === day) return last.text;
+    const text = calendarTime(value, locale, now);
+    this.last = { value, locale, day, text };
+    return text;
   }
 }
 

@@ -28,6 +28,7 @@ import { UserService } from '../../services/user.service';
 import { NotificationItem } from './notification-item';
 import { showToast } from '../../app/shell/overlay-requests';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
+import { NextPageDirective } from '../../components/next-page.directive';
 
 /** The screen each clickable target opens. */
 export const TARGET_SCREENS: Readonly<Record<string, AnyScreenName>> = {
@@ -83,6 +84,7 @@ export function notificationRows(answer: unknown, page: number): NotificationRow
     IonSpinner,
     LoadFailureComponent,
     WindowRowDirective,
+    NextPageDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
