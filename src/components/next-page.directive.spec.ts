@@ -7,7 +7,7 @@ import { NextPageDirective } from './next-page.directive';
   selector: 'app-host',
   imports: [NextPageDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-infinite-scroll (nextPage)="asked.push($event)"></ion-infinite-scroll>`,
+  template: `<ion-infinite-scroll (appNextPage)="asked.push($event)"></ion-infinite-scroll>`,
 })
 class Host {
   readonly asked: InfiniteScrollEvent[] = [];

@@ -4,18 +4,18 @@ import type { InfiniteScrollEvent } from '../services/paged-list';
 /**
  * The infinite scroll's `ionInfinite`, handed on in a task of its own:
  *
- *   <ion-infinite-scroll (nextPage)="doInfinite($event)">
+ *   <ion-infinite-scroll (appNextPage)="doInfinite($event)">
  *
  * The infinite scroll fires inside the scroll that reaches the end of the list, in the frame that draws
  * it. Starting the page's request there (several milliseconds on a slow phone) made that frame long; it
  * now starts right after the frame is drawn.
  */
 @Directive({
-  selector: 'ion-infinite-scroll[nextPage]',
+  selector: 'ion-infinite-scroll[appNextPage]',
   host: { '(ionInfinite)': 'wanted($event)' },
 })
 export class NextPageDirective implements OnDestroy {
-  readonly nextPage = output<InfiniteScrollEvent>();
+  readonly appNextPage = output<InfiniteScrollEvent>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   protected wanted(event: Event): void {
@@ -23,7 +23,7 @@ export class NextPageDirective implements OnDestroy {
     if (this.timer !== undefined) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.nextPage.emit(event as unknown as InfiniteScrollEvent);
+      this.appNextPage.emit(event as unknown as InfiniteScrollEvent);
     });
   }
 
