@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { BUFFER_ROWS, DROPS_PER_FRAME, ROWS_PER_FRAME, RowWindow, SHORT_LIST, growRows, placeRows, rowAt, type RowRange, type RowWants } from './row-window';
+import { BUFFER_ROWS, DROPS_PER_FRAME, ROWS_PER_FRAME, RowOffsets, RowWindow, SHORT_LIST, growRows, placeRows, type RowRange, type RowWants } from './row-window';
 
 interface Row {
   id: number;
@@ -82,23 +82,71 @@ const wants = (count: number, first: number, last: number): RowWants => ({
   target: [Math.max(0, first - BUFFER_ROWS), Math.min(count, last + 1 + BUFFER_ROWS)],
 });
 
-describe('rowAt', () => {
-  const offsets = [0, 50, 150, 160, 260];
-  it.each([
-    [0, 0],
-    [49, 0],
-    [50, 1],
-    [149, 1],
-    [155, 2],
-    [259, 3],
-    [10_000, 3],
-    [-5, 0],
-  ])('offset %i is in row %i', (y, row) => {
-    expect(rowAt(offsets, y)).toBe(row);
+/** A table of rows measured these heights (undefined: not measured). */
+const tableOf = (heights: (number | undefined)[]): RowOffsets => {
+  const table = new RowOffsets();
+  table.resize(0, heights.length, (i) => heights[i]);
+  return table;
+};
+
+describe('RowOffsets', () => {
+  describe('rowAt', () => {
+    // Rows start at 0, 50, 150 and 160; the list ends at 260.
+    const table = tableOf([50, 100, 10, 100]);
+    it.each([
+      [0, 0],
+      [49, 0],
+      [50, 1],
+      [149, 1],
+      [155, 2],
+      [259, 3],
+      [10_000, 3],
+      [-5, 0],
+    ])('offset %i is in row %i', (y, row) => {
+      expect(table.rowAt(y, 100)).toBe(row);
+    });
+
+    it('is row 0 of an empty list', () => {
+      expect(new RowOffsets().rowAt(100, 100)).toBe(0);
+    });
   });
 
-  it('is row 0 of an empty list', () => {
-    expect(rowAt([0], 100)).toBe(0);
+  it('counts the rows not measured as the guess of the moment', () => {
+    const table = tableOf([50, undefined, 10, undefined]);
+    expect([1, 2, 3, 4].map((i) => table.offset(i, 100))).toEqual([50, 150, 160, 260]);
+    expect([1, 2, 3, 4].map((i) => table.offset(i, 30))).toEqual([50, 80, 90, 120]);
+    expect([table.rowAt(85, 30), table.rowAt(100, 30)]).toEqual([2, 3]);
+  });
+
+  it('gives the offsets of every row as a sum over the list would, through pages, measures and reloads', () => {
+    // A fixed sequence of steps: pages added at the end, rows measured (again), the list replaced.
+    let seed = 7;
+    const random = () => (seed = (seed * 16_807) % 2_147_483_647) / 2_147_483_647;
+    const heights: (number | undefined)[] = [];
+    const table = new RowOffsets();
+    for (let step = 0; step < 400; step++) {
+      const roll = random();
+      if (roll < 0.15) {
+        const from = heights.length;
+        const page = Array.from({ length: 1 + Math.floor(random() * 30) }, () => (random() < 0.3 ? 40 + Math.floor(random() * 80) : undefined));
+        heights.push(...page);
+        table.resize(from, heights.length, (i) => heights[i]);
+      } else if (roll < 0.17) {
+        heights.splice(0, heights.length, ...Array.from({ length: Math.floor(random() * 50) }, () => undefined));
+        table.resize(0, heights.length, () => undefined);
+      } else if (heights.length > 0) {
+        const index = Math.floor(random() * heights.length);
+        heights[index] = 20 + Math.floor(random() * 200) + 0.5;
+        table.set(index, heights[index]);
+      }
+      const guess = 60 + Math.floor(random() * 60);
+      let y = 0;
+      for (let i = 0; i <= heights.length; i++) {
+        expect(table.offset(i, guess)).toBeCloseTo(y, 6);
+        y += heights[i] ?? guess;
+      }
+      expect(table.count).toBe(heights.length);
+    }
   });
 });
 

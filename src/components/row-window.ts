@@ -23,17 +23,80 @@ export interface RowWants {
   target: RowRange;
 }
 
-/** The index of the row that holds the offset `y` (offsets[i] is where row i starts; the last entry is the end). */
-export function rowAt(offsets: readonly number[], y: number): number {
-  let low = 0;
-  let high = offsets.length - 2;
-  if (high < 0) return 0;
-  while (low < high) {
-    const mid = (low + high + 1) >> 1;
-    if ((offsets[mid] ?? 0) <= y) low = mid;
-    else high = mid - 1;
+/**
+ * Where the rows of a list start, for rows of measured and of guessed heights: running sums of the heights
+ * measured and of the rows measured, so a row starts at (heights measured before it) + guess × (rows before
+ * it not measured yet). A new guess costs nothing, a page added at the end only its rows, a row measured
+ * the rows after it: a list thousands of rows long is never gone through whole in a frame.
+ */
+export class RowOffsets {
+  private length = 0;
+  /** A row's measured height; 0 while it is not measured. */
+  private heights = new Float64Array(16);
+  /** sums[i]: the heights measured of rows 0 to i - 1; counts[i]: how many of those rows are measured. */
+  private sums = new Float64Array(17);
+  private counts = new Int32Array(17);
+
+  get count(): number {
+    return this.length;
   }
-  return low;
+
+  /** The list becomes `count` rows long: rows from `from` on are new, of the heights given (undefined: not measured). */
+  resize(from: number, count: number, heightOf: (index: number) => number | undefined): void {
+    const start = Math.min(from, this.length, count);
+    if (count > this.heights.length) this.grow(count);
+    for (let i = start; i < count; i++) {
+      const height = heightOf(i) ?? 0;
+      this.heights[i] = height > 0 ? height : 0;
+      this.sums[i + 1] = (this.sums[i] ?? 0) + (this.heights[i] ?? 0);
+      this.counts[i + 1] = (this.counts[i] ?? 0) + (height > 0 ? 1 : 0);
+    }
+    this.length = count;
+  }
+
+  /** Row `index` measured `height` high. */
+  set(index: number, height: number): void {
+    if (index < 0 || index >= this.length || !(height > 0)) return;
+    const before = this.heights[index] ?? 0;
+    if (before === height) return;
+    const sum = height - before;
+    const counted = before > 0 ? 0 : 1;
+    this.heights[index] = height;
+    for (let i = index + 1; i <= this.length; i++) {
+      this.sums[i] = (this.sums[i] ?? 0) + sum;
+      this.counts[i] = (this.counts[i] ?? 0) + counted;
+    }
+  }
+
+  /** Where row `index` starts (the list's end for `index` = count). */
+  offset(index: number, guess: number): number {
+    const i = Math.max(0, Math.min(index, this.length));
+    return (this.sums[i] ?? 0) + guess * (i - (this.counts[i] ?? 0));
+  }
+
+  /** The index of the row that holds the offset `y` (the first row above the list, the last one below it). */
+  rowAt(y: number, guess: number): number {
+    let low = 0;
+    let high = this.length - 1;
+    if (high < 0) return 0;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (this.offset(mid, guess) <= y) low = mid;
+      else high = mid - 1;
+    }
+    return low;
+  }
+
+  private grow(count: number): void {
+    const size = Math.max(count, this.heights.length * 2);
+    const heights = new Float64Array(size);
+    heights.set(this.heights.subarray(0, this.length));
+    const sums = new Float64Array(size + 1);
+    sums.set(this.sums.subarray(0, this.length + 1));
+    const counts = new Int32Array(size + 1);
+    counts.set(this.counts.subarray(0, this.length + 1));
+    [this.heights, this.sums, this.counts] = [heights, sums, counts];
+  }
 }
 
 const same = (a: RowRange, b: RowRange): boolean => a[0] === b[0] && a[1] === b[1];
@@ -149,6 +212,10 @@ export class RowWindow<T extends object> {
   private readonly scrollTop = signal(0);
   private readonly viewport = signal(typeof window === 'undefined' ? 0 : window.innerHeight);
   private readonly heights = new WeakMap<T, number>();
+  /** Where the rows of the list shown start, and each row's place in it. */
+  private readonly table = new RowOffsets();
+  private readonly places = new Map<T, number>();
+  private tabled: readonly T[] = [];
   /** Bumped when a measured height changes. */
   private readonly measured = signal(0);
   private measuredSum = 0;
@@ -168,27 +235,23 @@ export class RowWindow<T extends object> {
     return Math.min(this.estimate * 2, Math.max(this.estimate / 2, mean));
   });
 
-  /** Where each row starts, and the end of the last one. */
-  private readonly offsets = computed(() => {
-    this.measured();
-    const guess = this.guess();
-    const rows = this.rows();
-    const offsets = new Array<number>(rows.length + 1);
-    let y = 0;
-    for (let i = 0; i < rows.length; i++) {
-      offsets[i] = y;
-      y += this.heights.get(rows[i] as T) ?? guess;
-    }
-    offsets[rows.length] = y;
-    return offsets;
-  });
+  /** Where each row starts: the table, kept up with the list and the heights measured (a new value each time). */
+  private readonly offsets = computed(
+    () => {
+      this.measured();
+      this.follow(this.rows());
+      const guess = this.guess();
+      return { at: (index: number) => this.table.offset(index, guess), rowAt: (y: number) => this.table.rowAt(y, guess) };
+    },
+    { equal: () => false },
+  );
 
   private readonly wants = computed((): RowWants => {
     const count = this.rows().length;
     const offsets = this.offsets();
     const top = Math.max(0, this.scrollTop());
-    const first = rowAt(offsets, top);
-    const last = rowAt(offsets, top + Math.max(0, this.viewport()));
+    const first = offsets.rowAt(top);
+    const last = offsets.rowAt(top + Math.max(0, this.viewport()));
     return { count, first, last, target: [Math.max(0, first - BUFFER_ROWS), Math.min(count, last + 1 + BUFFER_ROWS)] };
   });
 
@@ -208,10 +271,10 @@ export class RowWindow<T extends object> {
   readonly range: Signal<RowRange> = this.drawn.asReadonly();
   readonly start = computed(() => this.range()[0]);
   readonly shown = computed(() => this.rows().slice(...this.range()));
-  readonly spaceBefore = computed(() => this.offsets()[this.range()[0]] ?? 0);
+  readonly spaceBefore = computed(() => this.offsets().at(this.range()[0]));
   readonly spaceAfter = computed(() => {
     const offsets = this.offsets();
-    return (offsets[offsets.length - 1] ?? 0) - (offsets[this.range()[1]] ?? 0);
+    return offsets.at(this.rows().length) - offsets.at(this.range()[1]);
   });
 
   private readonly perFrame: number;
@@ -249,6 +312,21 @@ export class RowWindow<T extends object> {
   unobserve(element: Element): void {
     this.observed.delete(element);
     this.observer?.unobserve(element);
+  }
+
+  /** Brings the table up to the list: the rows of a page added at the end, or the whole list when it changed otherwise. */
+  private follow(rows: readonly T[]): void {
+    const before = this.tabled;
+    if (rows === before) return;
+    let from = 0;
+    if (rows.length >= before.length) {
+      while (from < before.length && rows[from] === before[from]) from++;
+      if (from < before.length) from = 0;
+    }
+    if (from === 0) this.places.clear();
+    for (let i = from; i < rows.length; i++) this.places.set(rows[i] as T, i);
+    this.table.resize(from, rows.length, (i) => this.heights.get(rows[i] as T));
+    this.tabled = rows;
   }
 
   private askFrame(): void {
@@ -295,6 +373,8 @@ export class RowWindow<T extends object> {
       if (known === undefined) this.measuredCount++;
       this.measuredSum += height - (known ?? 0);
       this.heights.set(row, height);
+      const place = this.places.get(row);
+      if (place !== undefined) this.table.set(place, height);
       changed = true;
     }
     if (changed) this.measured.update((n) => n + 1);
