@@ -1,4 +1,4 @@
-import { CamelCaseTransform } from './camel-case-transform';
+import { CACHED_KEYS, CamelCaseTransform } from './camel-case-transform';
 
 describe('CamelCaseTransform', () => {
   describe('transform of one key', () => {
@@ -21,6 +21,12 @@ describe('CamelCaseTransform', () => {
       ['', ''],
     ])('%j gives %j', (key, expected) => {
       expect(CamelCaseTransform.transform(key, '_')).toBe(expected);
+    });
+
+    it('converts keys met again, and keys beyond those it remembers, alike', () => {
+      const keys = Array.from({ length: CACHED_KEYS + 50 }, (_, i) => `key_${i}_x`);
+      const expected = keys.map((_, i) => `key${i}X`);
+      for (const _round of [1, 2]) expect(keys.map((key) => CamelCaseTransform.transform(key, '_'))).toEqual(expected);
     });
 
     it('replaces a run and its next character through toUpper', () => {

@@ -9,6 +9,12 @@ function escapeForClass(text: string): string {
   return text.replace(/[\\\]^-]/g, '\\$&');
 }
 
+const UNDERSCORE_RUN = /_+(.)?/gs;
+
+/** Keys converted so far: every record of a list repeats the same few keys. Bounded, for answers keyed by ids. */
+const camelKeys = new Map<string, string>();
+export const CACHED_KEYS = 2000;
+
 /**
  * Turns the server's snake_case keys into camelCase: each run of "_" and the character after it
  * become that character in upper case ("photo_url_thumb" → "photoUrlThumb", "_id" → "Id",
@@ -22,8 +28,19 @@ export class CamelCaseTransform {
 
   static transform(key: string, separators = '_'): string {
     if (!separators) return key;
+    if (separators === '_') return CamelCaseTransform.camelKey(key);
     const run = new RegExp(`[${escapeForClass(separators)}]+(.)?`, 'gs');
     return key.replace(run, CamelCaseTransform.toUpper);
+  }
+
+  /** A key with "_" runs converted, from the keys seen before when it is one of them. */
+  static camelKey(key: string): string {
+    let camel = camelKeys.get(key);
+    if (camel === undefined) {
+      camel = key.replace(UNDERSCORE_RUN, CamelCaseTransform.toUpper);
+      if (camelKeys.size < CACHED_KEYS) camelKeys.set(key, camel);
+    }
+    return camel;
   }
 
   static toUpper(_run: string, next?: string): string {
@@ -36,7 +53,7 @@ export class CamelCaseTransform {
     if (!isRecord(record)) return out;
     for (const key of Object.keys(record)) {
       const value = record[key];
-      out[CamelCaseTransform.transform(key, '_')] = isRecord(value) ? CamelCaseTransform.flattenObject(value) : value;
+      out[CamelCaseTransform.camelKey(key)] = isRecord(value) ? CamelCaseTransform.flattenObject(value) : value;
     }
     return out;
   }

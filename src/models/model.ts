@@ -20,14 +20,16 @@ export abstract class Model {
 
   protected constructor(record: unknown, subLists: SubLists = {}) {
     const converted: ServerRecord = CamelCaseTransform.fromUnderscoreToCamelCase(record);
-    for (const [key, Sub] of Object.entries(subLists)) {
+    // Keys, not entries: a list of thousands of records would make a pair array per key.
+    for (const key of Object.keys(subLists)) {
       const value = converted[key];
+      const Sub = subLists[key] as ModelClass<object>;
       if (Array.isArray(value)) converted[key] = value.map((element: unknown) => new Sub(element));
     }
-    for (const [key, value] of Object.entries(converted)) {
+    for (const key of Object.keys(converted)) {
       // A server key named like one of the model's methods must not replace the method.
       if (typeof this[key] === 'function') continue;
-      this[key] = value;
+      this[key] = converted[key];
     }
   }
 }

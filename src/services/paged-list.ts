@@ -127,7 +127,8 @@ export class PagedList<T> {
           load.fail(null);
           return;
         }
-        this.rowsState.set(first ? [...rows] : [...this.rowsState(), ...rows]);
+        // concat sizes the new list once; a spread of thousands of rows grows it step by step.
+        this.rowsState.set(first ? rows.slice() : this.rowsState().concat(rows));
         this.receivedState.set(page);
         if (this.ends(rows, page)) this.endedState.set(true);
       },
