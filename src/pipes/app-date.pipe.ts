@@ -58,12 +58,24 @@ export class AppCalendarPipe implements PipeTransform {
   }
 }
 
+/** How long a time-ago text is kept: its words change by the minute at the finest. */
+const TIME_AGO_KEPT_MS = 10_000;
+
 /** `{{ thread.lastMessageTime | appTimeAgo }}`: "3 minutes ago". */
 @Pipe({ name: 'appTimeAgo', pure: false })
 export class AppTimeAgoPipe implements PipeTransform {
   private readonly dates = inject(DateLocaleService);
+  // Rows of a long list are checked on every scroll frame: the date is parsed and worded again only
+  // for another value or locale, or once the text may have aged.
+  private last: { value: unknown; locale: unknown; at: number; text: string } | null = null;
 
   transform(value: unknown): string {
-    return timeAgo(value, this.dates.locale());
+    const locale = this.dates.locale();
+    const now = Date.now();
+    const last = this.last;
+    if (last && Object.is(last.value, value) && last.locale === locale && now - last.at < TIME_AGO_KEPT_MS && now >= last.at) return last.text;
+    const text = timeAgo(value, locale, new Date(now));
+    this.last = { value, locale, at: now, text };
+    return text;
   }
 }
