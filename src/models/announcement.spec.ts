@@ -32,6 +32,10 @@ describe('announcements', () => {
     ['1 < 2 and 3', '1 < 2 and 3'],
     ['<b>Tom &amp; Jerry</b>', 'Tom & Jerry'],
     ['<>kept', '<>kept'],
+    ['Caf&eacute; &lt;img src=x onerror=alert(1)&gt; &#x263A;', 'Café <img src=x onerror=alert(1)> ☺'],
+    ['a &lt;/textarea&gt;&lt;b&gt; b', 'a </textarea><b> b'],
+    ['<i>x</i> &lt;/textarea', 'x </textarea'],
+    ['line\r\nnext', 'line\nnext'],
   ])('cuts the card text of %s', (html, text) => {
     expect(strip(html)).toBe(text);
   });

@@ -60,6 +60,13 @@ export function unreadCount(marks: readonly string[], userId: unknown, newsIds: 
 export function strip(html: unknown): string {
   if (typeof html !== 'string') return '';
   const text = html.replace(/<[^>]+>/g, '').slice(0, 145);
-  const doc = new DOMParser().parseFromString(`<!DOCTYPE html><body><textarea>${text.replace(/<\/textarea/gi, '&lt;/textarea')}</textarea></body>`, 'text/html');
-  return doc.querySelector('textarea')?.value ?? text;
+  // Only a reference or a carriage return reads otherwise as HTML text.
+  if (!/[&\r\0]/.test(text)) return text;
+  // A textarea's content is text (references decoded, tags left as text); one textarea of an inert document
+  // serves every card, where a parsed document per card made each new row of a scrolled list slow.
+  decoder ??= document.implementation.createHTMLDocument('').createElement('textarea');
+  decoder.innerHTML = text.replace(/<\/textarea/gi, '&lt;/textarea');
+  return decoder.value;
 }
+
+let decoder: HTMLTextAreaElement | null = null;
