@@ -16,6 +16,8 @@ function build() {
 type Shell = ReturnType<typeof build>;
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+// The loading overlay is made after the next frame.
+const nextFrame = () => vi.advanceTimersByTimeAsync(20);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -28,6 +30,9 @@ describe('loading overlays, error alerts and toasts', () => {
     alertEvent(shell, 'show_loading', 'Loading dashboard');
     alertEvent(shell, 'show_loading', 'Loading dashboard');
     await settle();
+    // Not in the task of the screen that asks for it.
+    expect(shell.loading.created).toEqual([]);
+    await nextFrame();
     expect(shell.loading.shown()).toHaveLength(1);
     alertEvent(shell, 'dismiss_loading');
     await settle();
@@ -35,17 +40,17 @@ describe('loading overlays, error alerts and toasts', () => {
   });
 
   it.each([
-    ['before it is created', false],
-    ['while it is appearing', true],
-  ])('closes an overlay dismissed %s', async (_case, appearing) => {
+    ['before its frame (it is never made)', false, 0],
+    ['while it is appearing', true, 1],
+  ])('closes an overlay dismissed %s', async (_case, appearing, made) => {
     const shell = build();
     shell.loading.holdAppearing();
     alertEvent(shell, 'show_loading', 'Loading dashboard');
-    if (appearing) await settle();
+    if (appearing) await nextFrame();
     alertEvent(shell, 'dismiss_loading');
     shell.loading.finishAppearing();
-    await settle();
-    expect(shell.loading.created).toHaveLength(1);
+    await nextFrame();
+    expect(shell.loading.created).toHaveLength(made);
     expect(shell.loading.shown()).toEqual([]);
     expect(shell.loading.created.filter((o) => o.inPage)).toEqual([]);
   });
@@ -56,14 +61,14 @@ describe('loading overlays, error alerts and toasts', () => {
   ])('shows "%s" as "%s" (a phrase without a key reads as itself)', async (phrase, text) => {
     const shell = build();
     alertEvent(shell, 'show_loading', phrase);
-    await settle();
+    await nextFrame();
     expect(shell.loading.last()?.options.message).toBe(text);
   });
 
   it('"show_error" closes the overlay and shows the alert with one OK button', async () => {
     const shell = build();
     alertEvent(shell, 'show_loading', 'Loading dashboard');
-    await settle();
+    await nextFrame();
     alertEvent(shell, 'show_error', 'Account not found');
     alertEvent(shell, 'show_error', 'The leave was already approved');
     await settle();
@@ -76,7 +81,7 @@ describe('loading overlays, error alerts and toasts', () => {
     const shell = build();
     alertEvent(shell, 'dismiss_loading');
     alertEvent(shell, 'show_everything', 'x');
-    await settle();
+    await nextFrame();
     expect([...shell.loading.created, ...shell.alerts.created]).toEqual([]);
   });
 

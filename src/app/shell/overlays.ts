@@ -8,6 +8,7 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/angular';
 import { firstValueFrom, timeout } from 'rxjs';
 import { TranslationService } from '../../services/translation.service';
+import { AFTER_FRAME } from '../after-frame';
 import { EventsService, type Unsubscribe } from '../events.service';
 import { DEFAULT_TOAST_MS } from './overlay-requests';
 
@@ -119,6 +120,7 @@ export class ShellOverlays {
   private readonly events = inject(EventsService);
   private readonly translation = inject(TranslationService);
   private readonly controllers = inject(OverlayControllers);
+  private readonly afterFrame = inject(AFTER_FRAME);
 
   private loading: HTMLIonLoadingElement | null = null;
   private loadingRound = 0;
@@ -150,11 +152,18 @@ export class ShellOverlays {
     }
   }
 
-  /** One loading overlay at most: a new one replaces the one shown. */
+  /**
+   * One loading overlay at most: a new one replaces the one shown. It is made after the next frame, in a
+   * task of its own: screens ask for it while they are created, and on a slow phone the two are long
+   * together. An answer that comes before then closes it before it is ever made.
+   */
   async showLoading(phrase: unknown): Promise<void> {
     this.dismissLoading();
     const round = this.loadingRound;
-    const overlay = await (await this.controllers.loading()).create({ message: this.translation.phrase('loader', phrase) });
+    const controller = await this.controllers.loading();
+    await this.afterFrame();
+    if (round !== this.loadingRound) return;
+    const overlay = await controller.create({ message: this.translation.phrase('loader', phrase) });
     // Dismissed while it was being made: it was never shown, so take it out of the page.
     if (round !== this.loadingRound) {
       overlay.remove();

@@ -35,10 +35,14 @@ import { RoleLineComponent } from '../../components/role-line/role-line.componen
 import { SkeletonHoldComponent } from '../../components/skeleton-hold/skeleton-hold.component';
 import { EMPLOYEE_TITLE, STUDENT_TITLE, isPhoto, roleLineKey } from '../../components/profile-header/profile-head';
 import { APP_ICON, PersonPhotoDirective } from '../../components/person-photo/person-photo';
+import { afterFirstFrame } from '../../app/after-frame';
+import { stagedRows } from '../../components/staged-rows';
 import { card, countBadge, type DashboardCard } from './dashboard-cards';
 import { sessionExpired, showError, showToast } from '../../app/shell/overlay-requests';
 
 const REVEAL_DELAY_MS = 2000;
+// Cards drawn in one task: an answer adds up to ten at once, each with its rows.
+const CARDS_PER_TASK = 3;
 // The "current class" mark follows the clock while the dashboard is open.
 const CLOCK_TICK_MS = 30_000;
 
@@ -149,6 +153,11 @@ export class HomePage implements OnInit, OnDestroy {
       this.showReports() && card('exam-reports', 'icon-exam', 'home.exam_reports', () => this.gotoExamReports()),
     ].filter((shown): shown is DashboardCard => shown !== false),
   );
+
+  /** The cards drawn so far: a few in each task. */
+  protected readonly shownCards = stagedRows(this.cards, CARDS_PER_TASK);
+  /** The profile line and the cards come after the first frame. */
+  protected readonly contentShown = afterFirstFrame();
 
   /** The dashboard's loads: the newest wins, and they end with the screen. */
   protected readonly loads = screenLoader();

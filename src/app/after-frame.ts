@@ -1,0 +1,32 @@
+import { DestroyRef, InjectionToken, PendingTasks, inject, signal, type Signal } from '@angular/core';
+
+/** Resolves in a task of its own once the next frame has been drawn (a timer where there are no frames). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else setTimeout(later, 16);
+  });
+}
+
+export const AFTER_FRAME = new InjectionToken<() => Promise<void>>('after frame', { providedIn: 'root', factory: () => afterNextFrame });
+
+/**
+ * False until the frame that first shows the component has been drawn, then true: what it guards is
+ * created in a task of its own, not in the one that opens the screen. Angular counts the wait as pending
+ * work. Call it in an injection context (a field of a component).
+ */
+export function afterFirstFrame(): Signal<boolean> {
+  const shown = signal(false);
+  const done = inject(PendingTasks).add();
+  let gone = false;
+  inject(DestroyRef).onDestroy(() => {
+    gone = true;
+    done();
+  });
+  void inject(AFTER_FRAME)().then(() => {
+    if (!gone) shown.set(true);
+    done();
+  });
+  return shown.asReadonly();
+}
