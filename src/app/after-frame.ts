@@ -12,11 +12,11 @@ export function afterNextFrame(): Promise<void> {
 export const AFTER_FRAME = new InjectionToken<() => Promise<void>>('after frame', { providedIn: 'root', factory: () => afterNextFrame });
 
 /**
- * False until the frame that first shows the component has been drawn, then true: what it guards is
- * created in a task of its own, not in the one that opens the screen. Angular counts the wait as pending
- * work. Call it in an injection context (a field of a component).
+ * False until the frame that first shows the component has been drawn, then true (and `then` runs): what
+ * it guards is created in a task of its own, not in the one that opens the screen. Angular counts the wait
+ * as pending work. Call it in an injection context (a field of a component).
  */
-export function afterFirstFrame(): Signal<boolean> {
+export function afterFirstFrame(then?: () => void): Signal<boolean> {
   const shown = signal(false);
   const done = inject(PendingTasks).add();
   let gone = false;
@@ -25,7 +25,10 @@ export function afterFirstFrame(): Signal<boolean> {
     done();
   });
   void inject(AFTER_FRAME)().then(() => {
-    if (!gone) shown.set(true);
+    if (!gone) {
+      shown.set(true);
+      then?.();
+    }
     done();
   });
   return shown.asReadonly();

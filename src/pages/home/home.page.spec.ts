@@ -454,6 +454,9 @@ describe('HomePage', () => {
     it('comes 2000 ms after the first applied answer and stays', async () => {
       profile.respond('loadEmployeeProfile', EMPLOYEE).respond('loadEmployeeDashboard', employeeDashboard());
       await build({ accesstoken: 'tok', userrole: 'employee', userid: 201 });
+      // The dashboard loads once its first frame is drawn (and the answer comes at once).
+      for (let ms = 0; ms < 100 && profile.callsTo('loadEmployeeDashboard').length === 0; ms++) await vi.advanceTimersByTimeAsync(1);
+      expect(profile.callsTo('loadEmployeeDashboard')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(1999);
       expect(page.showLater()).toBe(false);
       await vi.advanceTimersByTimeAsync(1);

@@ -156,8 +156,8 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The cards drawn so far: a few in each task. */
   protected readonly shownCards = stagedRows(this.cards, CARDS_PER_TASK);
-  /** The profile line and the cards come after the first frame. */
-  protected readonly contentShown = afterFirstFrame();
+  /** The profile line and the cards come after the first frame, and the loads start then. */
+  protected readonly contentShown = afterFirstFrame(() => void this.loadPage());
 
   /** The dashboard's loads: the newest wins, and they end with the screen. */
   protected readonly loads = screenLoader();
@@ -171,7 +171,6 @@ export class HomePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.clockTimer = setInterval(() => this.now.set(new Date()), CLOCK_TICK_MS);
-    void this.loadPage();
   }
 
   ngOnDestroy(): void {
