@@ -199,9 +199,11 @@ test.describe('a conversation', () => {
     await page.locator('app-chat-box').getByRole('button', { name: t('chat_box.back') }).click();
     await expect(screenTitle(page, t('messages.title'))).toBeVisible();
 
-    const row = shown(page, 'app-messages ion-item-sliding').filter({ hasText: 'Staff circular' });
-    await slideOpen(page, row.locator('ion-item'), isRtlProject(testInfo));
-    await row.getByText(t('messages.delete'), { exact: true }).click();
+    await slideOpen(page, threadRows(page).filter({ hasText: 'Staff circular' }), isRtlProject(testInfo));
+    const remove = shown(page, 'app-messages .list').getByRole('button', { name: t('messages.delete'), exact: true });
+    await expect(remove).toBeVisible();
+    await expectAccessible(page, testInfo);
+    await remove.click();
     await confirm(page, t('messages.delete'));
     await expect(threadRows(page).filter({ hasText: 'Staff circular' })).toHaveCount(0);
   });

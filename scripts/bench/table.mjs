@@ -202,7 +202,7 @@ export const SIGNED_IN = [
     inside: [
       {
         name: 'conversation',
-        open: { act: tap('app-messages ion-item.row'), done: onTop('app-chat-box', 'li.bubble') },
+        open: { act: tap('app-messages .list .swipe-face'), done: onTop('app-chat-box', 'li.bubble') },
         leave: { act: back, done: onTop('app-messages') },
         inside: [
           {

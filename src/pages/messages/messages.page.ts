@@ -8,12 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIconElement } from '../../components/icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -33,6 +28,7 @@ import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
 import { IonSegmentField } from '../../components/form-fields';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
+import { RowSwipeDirective } from '../../components/row-swipe';
 
 export type MessagesSegment = 'conversations' | 'group_messages';
 
@@ -80,8 +76,7 @@ export function partyLine(thread: MessageThread): PartyLine {
   styleUrl: './messages.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIconElement, IonContent, IonSegmentField, IonSegmentButton,
-    IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonLabel, IonFab, IonFabButton, IonInfiniteScroll,
-    IonInfiniteScrollContent, WindowRowDirective, PIPES,
+    IonLabel, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowSwipeDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -114,8 +109,7 @@ export class MessagesPage implements OnInit, OnDestroy {
     rows: (answer) => threadsOf(answer),
   });
   /** Only the rows near the viewport are drawn: the lists can grow to thousands of rows. */
-  // A conversation row is an ion-item-sliding (for its delete) holding an ion-item: fewer of them a frame.
-  protected readonly conversationRows = new RowWindow(this.conversations.rows, 82, { perFrame: 3 });
+  protected readonly conversationRows = new RowWindow(this.conversations.rows, 82);
   protected readonly broadcastRows = new RowWindow(this.broadcasts.rows, 64);
   /** The list of the segment shown: the one the infinite scroll pages. */
   protected readonly shown = computed(() => (this.segment() === 'group_messages' && this.isEmployee() ? this.broadcasts : this.conversations));
@@ -202,8 +196,7 @@ export class MessagesPage implements OnInit, OnDestroy {
   }
 
   /** Deletes a conversation once the user says so; a refused or failed delete says so. */
-  async removeChat(thread: MessageThread, sliding?: { close(): Promise<unknown> }): Promise<void> {
-    void sliding?.close();
+  async removeChat(thread: MessageThread): Promise<void> {
     if (!isId(thread.id)) return;
     const sure = await this.confirm.ask({ header: 'chat_box.delete_question', confirm: 'messages.delete', role: 'destructive' });
     if (!sure) return;
