@@ -29,6 +29,7 @@ import { UserService } from '../../services/user.service';
 import { IonSegmentField } from '../../components/form-fields';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { RowSwipeDirective } from '../../components/row-swipe';
+import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
 
 export type MessagesSegment = 'conversations' | 'group_messages';
 
@@ -76,7 +77,8 @@ export function partyLine(thread: MessageThread): PartyLine {
   styleUrl: './messages.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIconElement, IonContent, IonSegmentField, IonSegmentButton,
-    IonLabel, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowSwipeDirective, PIPES,
+    IonLabel, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowSwipeDirective, ScrollRowsDirective,
+    PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -116,17 +118,13 @@ export class MessagesPage implements OnInit, OnDestroy {
   /** Threads opened from here: their badge is gone at once. */
   protected readonly opened = signal<ReadonlySet<MessageThread>>(new Set());
 
+  private readonly parties = new WeakMap<MessageThread, PartyLine>();
   private token: string | null = null;
   private reactions: Unsubscribe[] = [];
   private entered = false;
 
   constructor() {
     addIcons({ refresh, chatbubbles, add });
-  }
-
-  protected onScroll(event: Event): void {
-    this.conversationRows.onScroll(event);
-    this.broadcastRows.onScroll(event);
   }
 
   async ngOnInit(): Promise<void> {
@@ -191,8 +189,14 @@ export class MessagesPage implements OnInit, OnDestroy {
     return typeof count === 'number' && count > 0 ? count : 0;
   }
 
+  /** Worked out once a thread: its row is checked at every scroll step. */
   party(thread: MessageThread): PartyLine {
-    return partyLine(thread);
+    let line = this.parties.get(thread);
+    if (!line) {
+      line = partyLine(thread);
+      this.parties.set(thread, line);
+    }
+    return line;
   }
 
   /** Deletes a conversation once the user says so; a refused or failed delete says so. */
