@@ -114,7 +114,8 @@ export class RowSwipe {
   private canStart(detail: GestureDetail): boolean {
     const row = this.rowAt(detail.event?.target);
     if (!row?.querySelector('.swipe-face') || !row.querySelector('.swipe-options')) return false;
-    const rtl = getComputedStyle(row).direction === 'rtl';
+    // The text direction the page or the list is set in, as Ionic reads it.
+    const rtl = row.closest<HTMLElement>('[dir]:not([dir="auto"])')?.dir === 'rtl';
     if (rtl ? window.innerWidth - detail.startX < EDGE : detail.startX < EDGE) return false;
     if (this.row && this.row !== row) this.close();
     this.touched = row;

@@ -179,8 +179,13 @@ export class MessagesPage implements OnInit, OnDestroy {
     this.loadPage();
   }
 
+  /**
+   * The next page of the segment shown, asked in a task of its own: the scroll event comes inside the frame
+   * being drawn, and starting a request costs that frame several milliseconds on a phone.
+   */
   doInfinite(event: InfiniteScrollEvent): void {
-    this.shown().more(event);
+    const list = this.shown();
+    setTimeout(() => list.more(event));
   }
 
   unread(thread: MessageThread): number {
