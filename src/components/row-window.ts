@@ -276,6 +276,14 @@ export class RowWindow<T extends object> {
     const offsets = this.offsets();
     return offsets.at(this.rows().length) - offsets.at(this.range()[1]);
   });
+  /**
+   * The rows, measured or guessed, are taller than the viewport: the list can be scrolled without reading
+   * the page's layout (which forces a layout of whatever was just drawn).
+   */
+  readonly overflows = computed(() => {
+    const offsets = this.offsets();
+    return (offsets[offsets.length - 1] ?? 0) > this.viewport();
+  });
 
   private readonly perFrame: number;
   private readonly frames: FrameScheduler;

@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -79,7 +78,6 @@ interface Completable {
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonIcon,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
@@ -127,10 +125,12 @@ export class GalleryPage implements OnInit, OnDestroy {
   private readonly content = viewChild(IonContent);
 
   constructor() {
-    // A page that leaves the screen unfilled cannot be scrolled to the next one: ask it at once.
+    // A page that leaves the screen unfilled cannot be scrolled to the next one: ask it at once. Once the
+    // rows are taller than the screen, each page no longer reads the layout to find it out.
     afterRenderEffect(() => {
-      if (this.list.received() > 0) void pageUntilScrollable(this.content(), this.list);
+      if (this.list.received() > 0 && !this.grid.overflows()) void pageUntilScrollable(this.content(), this.list);
     });
+    // The empty state's icon.
     addIcons({ images });
   }
 
