@@ -349,6 +349,23 @@ describe('RowWindow', () => {
     expect(window.range()).toEqual([1000 - BUFFER_ROWS, 1009 + BUFFER_ROWS]);
   });
 
+  it('tells whether the rows, measured or guessed, are taller than the viewport', () => {
+    const rows = signal(rowsOf(8));
+    const window = new RowWindow(rows, 100, { frames: new Frames().schedule });
+    window.onScroll(scrolled(0, 800));
+    // Eight rows of 100: as tall as the viewport, not taller.
+    expect(window.overflows()).toBe(false);
+    rows.set(rowsOf(9));
+    expect(window.overflows()).toBe(true);
+    // Rows measured shorter than guessed leave the viewport unfilled again.
+    const element = document.createElement('div');
+    window.observe(element, rows()[0] as Row);
+    FakeResizeObserver.last?.report([[element, 60]]);
+    expect(window.overflows()).toBe(false);
+    window.onScroll(scrolled(0, 400));
+    expect(window.overflows()).toBe(true);
+  });
+
   it('keeps the stand-in height within half and twice the estimate', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));
