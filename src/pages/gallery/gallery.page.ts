@@ -119,7 +119,7 @@ export class GalleryPage implements OnInit, OnDestroy {
     computation: (albums, previous) => gridRows(albums, COLUMNS, previous?.value),
   });
   /** Only the grid's rows near the viewport are drawn, so thousands of albums scroll smoothly. */
-  protected readonly grid = new RowWindow(this.rows, 206);
+  protected readonly grid = new RowWindow(this.rows, 196);
   protected readonly asCount = asCount;
 
   private readonly content = viewChild(IonContent);
