@@ -280,10 +280,7 @@ export class RowWindow<T extends object> {
    * The rows, measured or guessed, are taller than the viewport: the list can be scrolled without reading
    * the page's layout (which forces a layout of whatever was just drawn).
    */
-  readonly overflows = computed(() => {
-    const offsets = this.offsets();
-    return (offsets[offsets.length - 1] ?? 0) > this.viewport();
-  });
+  readonly overflows = computed(() => this.offsets().at(this.rows().length) > this.viewport());
 
   private readonly perFrame: number;
   private readonly frames: FrameScheduler;
