@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LinkMark, MESSAGE_LINKS, SCHOOL_PAGE_LINKS, linkActionFor, markLinks } from './link-marking';
+import { LinkMark, MESSAGE_LINKS, SCHOOL_PAGE_LINKS, isPlainMarkup, linkActionFor, markLinks } from './link-marking';
+import { inertBody } from './link-taps';
 
 const web = (href: string, text = href) => `<a href="${href}" target-data="websystem">${text}</a>`;
 const mail = (address: string) => `<a href="${address}" target-data="mailopen">${address}</a>`;
@@ -154,5 +155,42 @@ describe('markLinks on a message', () => {
     ['text around markup is linked', '<p><b>Room list</b>: https://a.example/r</p>', `<p><b>Room list</b>: ${inApp('https://a.example/r')}</p>`],
   ])('%s', (_case, html, expected) => {
     expect(mark(html)).toBe(expected);
+  });
+});
+
+describe('plain markup, passed on without parsing', () => {
+  it.each([
+    ['text alone', 'Sports day moved to Friday', true],
+    ['paragraphs and formatting, each closed in order', '<p>Fees <b>due</b> on <em>Monday</em></p><div><span>a</span><br>b</div>', true],
+    ['a paragraph inside formatting', '<b><p>x</p></b>', true],
+    ['nothing', '', true],
+    ['an upper-case tag', '<P>x</P>', false],
+    ['a self-closing line break', 'a<br/>b', false],
+    ['a closing line break', 'a</br>b', false],
+    ['a tag with an attribute', '<p class="x">x</p>', false],
+    ['a tag left open', '<b>x', false],
+    ['tags closed out of order', '<b><i>x</b></i>', false],
+    ['a closing tag never opened', 'x</b>', false],
+    ['a paragraph inside a paragraph', '<p>a<p>b</p></p>', false],
+    ['a block inside a paragraph', '<p>a<div>b</div></p>', false],
+    ['a character reference', 'Tom &amp; Jerry', false],
+    ['a bare greater-than sign', 'a > b', false],
+    ['a carriage return', 'a\r\nb', false],
+    ['a no-break space', 'a\u00a0b', false],
+    ['another tag', '<a>x</a>', false],
+  ])('%s: %s', (_case, html, plain) => {
+    expect(isPlainMarkup(html)).toBe(plain);
+    // What makes passing it on sound: parsing plain markup and writing it back gives it unchanged.
+    if (plain) expect(inertBody(html).innerHTML).toBe(html);
+  });
+
+  it.each([
+    ['plain text', 'Sports day moved to Friday'],
+    ['an address cut in two by a tag', '<b>www.</b>school.example'],
+    ['a scheme alone', 'see http:// later'],
+  ])('%s comes back as parsing it gives it back: %s', (_case, html) => {
+    const parsed = inertBody(html).innerHTML;
+    expect(markLinks(html, MESSAGE_LINKS)).toBe(parsed);
+    expect(markLinks(html)).toBe(parsed);
   });
 });

@@ -113,9 +113,48 @@ export const MESSAGE_LINKS: LinkMarkingOptions = {
   strictEnd: true,
 };
 
+// Tags of plain formatting markup: written as the HTML parser writes them back (lower case, no attribute).
+const PLAIN_TAG = /<(\/?)(p|br|b|strong|i|em|u|small|sub|sup|span|div)>/g;
+// Text the parser keeps as it stands: no character reference, no "<" or ">", no carriage return,
+// no-break space or NUL (each of which comes back written otherwise).
+const PLAIN_TEXT = /^[^<>&\r\u00a0\0]*$/;
+
+/**
+ * Whether `html` is text and plain formatting tags that the HTML parser takes exactly as written:
+ * lower-case tags without attributes, each closed in order, no paragraph or block inside a paragraph.
+ * Parsing such HTML and writing it back gives the very same text, so it needs no parsing to be passed on.
+ */
+export function isPlainMarkup(html: string): boolean {
+  const open: string[] = [];
+  let last = 0;
+  PLAIN_TAG.lastIndex = 0;
+  for (let tag = PLAIN_TAG.exec(html); tag; tag = PLAIN_TAG.exec(html)) {
+    if (!PLAIN_TEXT.test(html.slice(last, tag.index))) return false;
+    last = tag.index + tag[0].length;
+    const [, closing, name] = tag;
+    if (name === 'br') {
+      if (closing) return false;
+    } else if (closing) {
+      if (open.pop() !== name) return false;
+    } else {
+      // The parser closes an open paragraph before another paragraph or a block.
+      if ((name === 'p' || name === 'div') && open.includes('p')) return false;
+      open.push(name as string);
+    }
+  }
+  return open.length === 0 && PLAIN_TEXT.test(html.slice(last));
+}
+
 /** Marks the addresses of a piece of server HTML; returns the HTML with the app's links. */
 export function markLinks(html: string, options: LinkMarkingOptions = SCHOOL_PAGE_LINKS): string {
   if (typeof html !== 'string' || html === '') return '';
+  const web = webPattern(!!options.www, options.fileLinks ?? true, !!options.strictEnd);
+  // Most notifications and messages: plain text with nothing to link. Parsing it into a document (per
+  // row of a long list) would give the very same HTML back. An address in its text is an address in
+  // the whole string too, so nothing is missed.
+  if (isPlainMarkup(html) && html.search(web) < 0 && !(options.emails && html.search(EMAIL) >= 0) && !(options.phones && html.search(options.phones) >= 0)) {
+    return html;
+  }
   const body = inertBody(html);
   const doc = body.ownerDocument;
   removeMarks(body);
@@ -132,7 +171,6 @@ export function markLinks(html: string, options: LinkMarkingOptions = SCHOOL_PAG
     }
   }
 
-  const web = webPattern(!!options.www, options.fileLinks ?? true, !!options.strictEnd);
   replaceInText(doc, body, web, (match) => {
     const address = withScheme(match.trim(), options.addScheme);
     return { href: address, text: options.keepText ? match : address, mark: options.webMark };
