@@ -366,6 +366,19 @@ describe('RowWindow', () => {
     expect(window.overflows()).toBe(true);
   });
 
+  it('starts from the window height of the last resize, without reading it while the screen is built', () => {
+    const frames = new Frames();
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300);
+    window.dispatchEvent(new Event('resize'));
+    height.mockClear();
+    const rows = new RowWindow(signal(rowsOf(5000)), 100, { frames: frames.schedule });
+    // Rows 0 to 3 fill 300 pixels.
+    expect(rows.range()).toEqual([0, 4]);
+    expect(height).not.toHaveBeenCalled();
+    height.mockRestore();
+    window.dispatchEvent(new Event('resize'));
+  });
+
   it('keeps the stand-in height within half and twice the estimate', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));

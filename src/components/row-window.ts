@@ -184,6 +184,11 @@ const nextFrame: FrameScheduler = (callback) => {
   else setTimeout(callback, 16);
 };
 
+// The window's height until the list's first scroll says its own, read when this code loads and on each
+// resize: read while a screen is being built, it would make the browser lay the half-built page out.
+let windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true });
+
 export interface RowWindowOptions {
   /** New rows drawn at most in a step (fewer for rows made of web components, which cost more). */
   perFrame?: number;
@@ -210,7 +215,7 @@ export interface RowWindowOptions {
  */
 export class RowWindow<T extends object> {
   private readonly scrollTop = signal(0);
-  private readonly viewport = signal(typeof window === 'undefined' ? 0 : window.innerHeight);
+  private readonly viewport = signal(windowHeight);
   private readonly heights = new WeakMap<T, number>();
   /** Where the rows of the list shown start, and each row's place in it. */
   private readonly table = new RowOffsets();
