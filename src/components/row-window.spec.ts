@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { BUFFER_ROWS, DROPS_PER_FRAME, ROWS_PER_FRAME, RowOffsets, RowWindow, SHORT_LIST, growRows, placeRows, type RowRange, type RowWants } from './row-window';
+import { BUFFER_ROWS, DROPS_PER_FRAME, FLING_MS, ROWS_PER_FRAME, RowOffsets, RowWindow, SHORT_LIST, growRows, placeRows, type RowRange, type RowWants } from './row-window';
 
 interface Row {
   id: number;
@@ -379,6 +379,38 @@ describe('RowWindow', () => {
     window.dispatchEvent(new Event('resize'));
   });
 
+  it('sets nothing in motion for rows measured at the height counted for them, and moves the rows for one that differs', () => {
+    const frames = new Frames();
+    const list = signal(rowsOf(5000));
+    // The window reads the list each time it works out where the rows are.
+    let reads = 0;
+    const rows = Object.assign(() => {
+      reads++;
+      return list();
+    }, list);
+    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    window.onScroll(scrolled(0, 800));
+    frames.settle(window);
+    const report = (height: number, ...indexes: number[]) => {
+      const sizes = indexes.map((i): [Element, number] => {
+        const element = document.createElement('div');
+        window.observe(element, list()[i] as Row);
+        return [element, height];
+      });
+      FakeResizeObserver.last?.report(sizes);
+      window.spaceAfter();
+    };
+    window.spaceAfter();
+    const before = reads;
+    report(100, 0, 1, 2);
+    expect(reads).toBe(before);
+    report(120, 3);
+    expect(reads).toBeGreaterThan(before);
+    // The rows not measured count the mean, 105, from now on.
+    expect(window.range()).toEqual([0, 29]);
+    expect(window.spaceAfter()).toBe((5000 - 29) * 105);
+  });
+
   it('keeps the stand-in height within half and twice the estimate', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));
@@ -391,5 +423,48 @@ describe('RowWindow', () => {
     // Row 0 measured 2000 and is all the viewport holds; every other row counts 200.
     expect(window.range()).toEqual([0, 1 + BUFFER_ROWS]);
     expect(window.spaceAfter()).toBe((100 - 1 - BUFFER_ROWS) * 200);
+  });
+
+  describe('flinging', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** Scrolls of a window 800 high at [milliseconds, scrollTop], and whether it is flinging after each. */
+    function flingAfter(steps: [number, number][]): boolean[] {
+      vi.useFakeTimers();
+      let now = 0;
+      const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: new Frames().schedule, now: () => now });
+      return steps.map(([at, top]) => {
+        vi.advanceTimersByTime(at - now);
+        now = at;
+        window.onScroll(scrolled(top, 800));
+        return window.flinging();
+      });
+    }
+
+    it.each([
+      ['a reader scrolling a few rows a frame', [[0, 0], [16, 40], [32, 80], [48, 120]], [false, false, false, false]],
+      ['a flick of two screens a frame', [[0, 0], [16, 1600], [32, 3200]], [false, true, true]],
+      ['a flick slowing down to reading speed', [[0, 0], [16, 1600], [32, 2400], [48, 2500], [64, 2520]], [false, true, true, false, false]],
+      ['a jump after standing still', [[0, 0], [5000, 100_000]], [false, false]],
+      ['a jump back up', [[0, 100_000], [16, 90_000]], [false, true]],
+      ['just a viewport in the time', [[0, 0], [FLING_MS, 800]], [false, false]],
+      ['more than a viewport in the time', [[0, 0], [FLING_MS, 801]], [false, true]],
+    ] as [string, [number, number][], boolean[]][])('%s', (_case, steps, flinging) => {
+      expect(flingAfter(steps)).toEqual(flinging);
+    });
+
+    it('ends when no scroll follows for a while, and lets the rows fill in', () => {
+      vi.useFakeTimers();
+      let now = 0;
+      const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: new Frames().schedule, now: () => now });
+      window.onScroll(scrolled(0, 800));
+      now = 16;
+      window.onScroll(scrolled(1600, 800));
+      expect(window.flinging()).toBe(true);
+      vi.advanceTimersByTime(FLING_MS - 1);
+      expect(window.flinging()).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(window.flinging()).toBe(false);
+    });
   });
 });

@@ -12,6 +12,12 @@ export const DROPS_PER_FRAME = 2 * ROWS_PER_FRAME;
 /** A list this short is drawn whole at once. */
 export const SHORT_LIST = 20;
 
+/**
+ * A list that moves more than its viewport's height in this time is flung: no reader follows rows that fast,
+ * so what rows load for themselves (photos) waits until it slows down or has stood still this long.
+ */
+export const FLING_MS = 100;
+
 /** The rows drawn: [start, end) of the list. */
 export type RowRange = readonly [number, number];
 
@@ -179,7 +185,8 @@ export function dropRows(drawn: RowRange, wants: RowWants, down = true, drops = 
 /** Runs a callback at the next animation frame (a timer where there are no frames). */
 export type FrameScheduler = (callback: () => void) => void;
 
-const nextFrame: FrameScheduler = (callback) => {
+/** The browser's next animation frame. */
+export const nextFrame: FrameScheduler = (callback) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
   else setTimeout(callback, 16);
 };
@@ -193,6 +200,8 @@ export interface RowWindowOptions {
   /** New rows drawn at most in a step (fewer for rows made of web components, which cost more). */
   perFrame?: number;
   frames?: FrameScheduler;
+  /** The time in milliseconds (performance.now by default). */
+  now?: () => number;
 }
 
 /**
@@ -231,13 +240,20 @@ export class RowWindow<T extends object> {
   private frameAsked = false;
   /** The rows drawn after the last frame's step. */
   private stepped: RowRange | null = null;
+  private lastScroll: { at: number; top: number } | null = null;
+  private flingEnd: ReturnType<typeof setTimeout> | null = null;
+  private readonly flingState = signal(false);
+
+  /**
+   * The list moves faster than anyone reads it (a flick's first frames, a jump through thousands of rows):
+   * rows drawn meanwhile leave out what loads for itself, such as photos, and fill it in once it slows.
+   */
+  readonly flinging = this.flingState.asReadonly();
 
   /** A row's height until it is measured: the mean of the rows measured, within half and twice the estimate. */
   private readonly guess = computed(() => {
     this.measured();
-    if (this.measuredCount === 0) return this.estimate;
-    const mean = this.measuredSum / this.measuredCount;
-    return Math.min(this.estimate * 2, Math.max(this.estimate / 2, mean));
+    return this.guessNow();
   });
 
   /** Where each row starts: the table, kept up with the list and the heights measured (a new value each time). */
@@ -289,6 +305,7 @@ export class RowWindow<T extends object> {
 
   private readonly perFrame: number;
   private readonly frames: FrameScheduler;
+  private readonly now: () => number;
 
   constructor(
     private readonly rows: Signal<readonly T[]>,
@@ -298,6 +315,7 @@ export class RowWindow<T extends object> {
   ) {
     this.perFrame = Math.max(1, options.perFrame ?? ROWS_PER_FRAME);
     this.frames = options.frames ?? nextFrame;
+    this.now = options.now ?? (() => performance.now());
   }
 
   /** ion-content's `ionScroll` (with `[scrollEvents]="true"`). */
@@ -309,6 +327,25 @@ export class RowWindow<T extends object> {
     this.scrollTop.set(top);
     const target = event.target as HTMLElement | null;
     if (target?.clientHeight) this.viewport.set(target.clientHeight);
+    this.followSpeed(top);
+  }
+
+  /** Flinging while the last scroll step went faster than a viewport per FLING_MS; over when a step is slower or none comes. */
+  private followSpeed(top: number): void {
+    const at = this.now();
+    const last = this.lastScroll;
+    this.lastScroll = { at, top };
+    const elapsed = last === null ? Infinity : Math.max(1, at - last.at);
+    const viewport = untracked(this.viewport);
+    const fast = viewport > 0 && elapsed <= FLING_MS && Math.abs(top - (last?.top ?? top)) * FLING_MS > viewport * elapsed;
+    if (this.flingEnd !== null) clearTimeout(this.flingEnd);
+    this.flingEnd = fast ? setTimeout(() => this.stopFling(), FLING_MS) : null;
+    if (fast !== untracked(this.flingState)) this.flingState.set(fast);
+  }
+
+  private stopFling(): void {
+    this.flingEnd = null;
+    this.flingState.set(false);
   }
 
   /** Watches a drawn row's height (the row directive calls it). */
@@ -371,7 +408,18 @@ export class RowWindow<T extends object> {
     if (!same(next, wants.target)) this.askFrame();
   }
 
+  private guessNow(): number {
+    if (this.measuredCount === 0) return this.estimate;
+    const mean = this.measuredSum / this.measuredCount;
+    return Math.min(this.estimate * 2, Math.max(this.estimate / 2, mean));
+  }
+
+  /**
+   * Takes the heights measured. Only a row whose height differs from the one counted for it, or a new
+   * stand-in height, moves rows: rows of one height, measured as they are drawn, set nothing in motion.
+   */
   private resized(entries: readonly ResizeObserverEntry[]): void {
+    const guess = this.guessNow();
     let changed = false;
     for (const entry of entries) {
       const row = this.observed.get(entry.target);
@@ -385,9 +433,9 @@ export class RowWindow<T extends object> {
       this.heights.set(row, height);
       const place = this.places.get(row);
       if (place !== undefined) this.table.set(place, height);
-      changed = true;
+      if (height !== (known ?? guess)) changed = true;
     }
-    if (changed) this.measured.update((n) => n + 1);
+    if (changed || this.guessNow() !== guess) this.measured.update((n) => n + 1);
   }
 }
 
