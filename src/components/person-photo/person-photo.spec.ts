@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_ICON, PersonPhotoDirective } from './person-photo';
+import { APP_ICON, PHOTO_PACE, PersonPhotoDirective, PhotoPace } from './person-photo';
 
 @Component({
   selector: 'app-host',
@@ -48,5 +48,72 @@ describe('PersonPhotoDirective', () => {
     fixture.componentInstance.address.set('/media/s102.svg');
     await fixture.whenStable();
     expect(src()).toBe('/media/s102.svg');
+  });
+});
+
+@Component({
+  selector: 'app-rows',
+  imports: [PersonPhotoDirective],
+  template: `@for (address of addresses(); track $index) {
+    <img [appPersonPhoto]="address" [photoHeld]="held()" alt="" />
+  }`,
+})
+class Rows {
+  readonly addresses = signal(['/media/s1.svg', '', '/media/s3.svg', '/media/s4.svg', '/media/s5.svg']);
+  readonly held = signal(true);
+}
+
+describe('PersonPhotoDirective in a long list', () => {
+  let frames: (() => void)[];
+  const runFrame = () => frames.splice(0).forEach((frame) => frame());
+
+  async function render() {
+    frames = [];
+    TestBed.configureTestingModule({ providers: [{ provide: PHOTO_PACE, useValue: new PhotoPace((frame) => frames.push(frame), 2) }] });
+    const fixture = TestBed.createComponent(Rows);
+    await fixture.whenStable();
+    const sources = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const settle = async () => {
+      runFrame();
+      await fixture.whenStable();
+    };
+    return { fixture, sources, settle };
+  }
+
+  it('leaves the images empty while the list is flung, then lets them load two a frame, in order', async () => {
+    const { fixture, sources, settle } = await render();
+    await settle();
+    expect(sources()).toEqual([null, null, null, null, null]);
+    fixture.componentInstance.held.set(false);
+    await fixture.whenStable();
+    expect(sources()).toEqual([null, null, null, null, null]);
+    await settle();
+    expect(sources()).toEqual(['/media/s1.svg', APP_ICON, null, null, null]);
+    await settle();
+    await settle();
+    expect(sources()).toEqual(['/media/s1.svg', APP_ICON, '/media/s3.svg', '/media/s4.svg', '/media/s5.svg']);
+  });
+
+  it('keeps the photos shown when the list is flung again, and holds those still waiting', async () => {
+    const { fixture, sources, settle } = await render();
+    fixture.componentInstance.held.set(false);
+    await fixture.whenStable();
+    await settle();
+    fixture.componentInstance.held.set(true);
+    await fixture.whenStable();
+    await settle();
+    await settle();
+    expect(sources()).toEqual(['/media/s1.svg', APP_ICON, null, null, null]);
+  });
+
+  it('gives up the turn of an image taken out of the page', async () => {
+    const { fixture, sources, settle } = await render();
+    fixture.componentInstance.held.set(false);
+    await fixture.whenStable();
+    fixture.componentInstance.addresses.set(['/media/s1.svg']);
+    await fixture.whenStable();
+    await settle();
+    expect(sources()).toEqual(['/media/s1.svg']);
+    expect(frames).toEqual([]);
   });
 });

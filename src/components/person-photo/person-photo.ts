@@ -1,28 +1,84 @@
-import { computed, Directive, input, signal } from '@angular/core';
+import { computed, Directive, effect, inject, InjectionToken, input, signal, untracked } from '@angular/core';
+import { nextFrame, type FrameScheduler } from '../row-window';
 
 /** The school app's icon: the picture of a person without a photo, and the app's own logo. */
 export const APP_ICON = 'assets/img/appicon.png';
+
+/** Row photos let go in one animation frame at most: each costs a request, a decode and a paint. */
+export const PHOTOS_PER_FRAME = 2;
+
+/** Lets row photos load a few a frame, in the order they asked, so a list at rest fills them in without a long frame. */
+export class PhotoPace {
+  private readonly waiting = new Set<() => void>();
+  private asked = false;
+
+  constructor(
+    private readonly frames: FrameScheduler = nextFrame,
+    private readonly perFrame = PHOTOS_PER_FRAME,
+  ) {}
+
+  /** Calls `go` at the photo's turn; the function returned gives the turn up. */
+  ask(go: () => void): () => void {
+    this.waiting.add(go);
+    this.askFrame();
+    return () => this.waiting.delete(go);
+  }
+
+  private askFrame(): void {
+    if (this.asked || this.waiting.size === 0) return;
+    this.asked = true;
+    this.frames(() => {
+      this.asked = false;
+      let given = 0;
+      for (const go of this.waiting) {
+        if (given++ === this.perFrame) break;
+        this.waiting.delete(go);
+        go();
+      }
+      this.askFrame();
+    });
+  }
+}
+
+/** The app's one pace for row photos. */
+export const PHOTO_PACE = new InjectionToken<PhotoPace>('photo pace', { providedIn: 'root', factory: () => new PhotoPace() });
 
 /**
  * `<img [appPersonPhoto]="student.photo" alt="" />`: a person's photo from the school, or the app icon
  * when there is none (servers send "" for it) or its address does not load, so no row ever shows a
  * broken picture. The image keeps the screen's own classes, size and slot.
+ *
+ * In a long list, `[photoHeld]="rows.flinging()"`: the image stays empty (no request, no decoding) while
+ * the list is flung past it, then loads in its turn, a few photos a frame; once shown, it stays.
  */
 @Directive({
   selector: 'img[appPersonPhoto]',
-  host: { '[src]': 'shown()', '(error)': 'failed()' },
+  host: { '[attr.src]': 'shown()', '(error)': 'failed()' },
 })
 export class PersonPhotoDirective {
+  private readonly pace = inject(PHOTO_PACE);
   readonly appPersonPhoto = input<unknown>('');
+  /** Unset outside lists: the photo loads at once. */
+  readonly photoHeld = input<boolean | undefined>(undefined);
+  private readonly turn = signal(false);
+  private readonly released = computed(() => this.photoHeld() === undefined || this.turn());
   // The address that failed to load; a new address is tried again.
   private readonly broken = signal<string | null>(null);
   protected readonly shown = computed(() => {
+    if (!this.released()) return null;
     const address = this.appPersonPhoto();
     return typeof address !== 'string' || address.trim() === '' || address === this.broken() ? APP_ICON : address;
   });
 
+  constructor() {
+    effect((onCleanup) => {
+      if (this.photoHeld() !== false || untracked(this.turn)) return;
+      onCleanup(this.pace.ask(() => this.turn.set(true)));
+    });
+  }
+
   protected failed(): void {
     const address = this.shown();
-    if (address !== APP_ICON) this.broken.set(address);
+    if (address !== null && address !== APP_ICON) this.broken.set(address);
   }
 }
