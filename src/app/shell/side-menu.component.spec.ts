@@ -3,7 +3,8 @@ import { AppConfig } from '../../config/app-config';
 import { SHELL_TABLE, provideShellFakes, rootsOf, type ShellOptions } from '../../testing/fake-shell';
 import { hasScreen } from '../screens';
 import { Accounts } from './accounts';
-import { MENU_ENTRIES, SideMenuComponent } from './side-menu.component';
+import { IDLE_SCHEDULER } from './idle-moments';
+import { MENU_ENTRIES, MENU_PARTS, SideMenuComponent } from './side-menu.component';
 
 function build(options: ShellOptions = {}) {
   const fakes = provideShellFakes(options);
@@ -116,5 +117,40 @@ describe('side menu and account switching', () => {
     const { AnnouncementsPage: _left, ...withoutAnnouncements } = SHELL_TABLE;
     TestBed.resetTestingModule();
     expect(build({ table: withoutAnnouncements }).side.menuEntries.map((e) => e.label)).toEqual(['side_menu.home', 'side_menu.events']);
+  });
+
+  describe('drawing the body', () => {
+    /** A menu whose idle moments come when the test says. */
+    function withMoments() {
+      provideShellFakes();
+      const moments: (() => void)[] = [];
+      TestBed.overrideProvider(IDLE_SCHEDULER, { useValue: (run: (deadline: IdleDeadline) => void) => moments.push(() => run({ didTimeout: false, timeRemaining: () => 50 })) });
+      const side = TestBed.runInInjectionContext(() => new SideMenuComponent());
+      // One idle moment, then the frame that draws its part.
+      const moment = async () => {
+        moments.shift()?.();
+        await vi.advanceTimersByTimeAsync(20);
+      };
+      return { side, moments, moment };
+    }
+
+    it('draws one part per idle moment, each after the last one is drawn', async () => {
+      const { side, moments, moment } = withMoments();
+      await vi.advanceTimersByTimeAsync(20);
+      expect([side.partsDrawn(), moments.length]).toEqual([0, 1]);
+      await moment();
+      expect([side.partsDrawn(), moments.length]).toEqual([1, 1]);
+      await moment();
+      expect([side.partsDrawn(), moments.length]).toEqual([MENU_PARTS, 0]);
+    });
+
+    it('draws all of it as soon as it starts opening, and the idle moments then change nothing', async () => {
+      const { side, moment } = withMoments();
+      side.menuOpening();
+      expect(side.partsDrawn()).toBe(MENU_PARTS);
+      await moment();
+      await moment();
+      expect(side.partsDrawn()).toBe(MENU_PARTS);
+    });
   });
 });

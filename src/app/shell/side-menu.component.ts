@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,7 +28,9 @@ import { PLATFORM_INFO } from '../../platform/platform-info';
 import type { Direction } from '../../platform/text-direction';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../navigation.service';
 import { hasScreen, type AnyScreenName } from '../screens';
+import { AFTER_FRAME } from '../after-frame';
 import { Accounts } from './accounts';
+import { IDLE_SCHEDULER } from './idle-moments';
 import { ShellLogout } from './logout';
 import { MenuState } from './menu-state';
 
@@ -49,6 +51,9 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 ];
 
 const MENU_ICONS = { home, megaphone, calendar, starHalf, chevronDown, chevronUp };
+
+/** The menu's body is drawn in this many parts (its header, then its list), each in an idle moment of its own. */
+export const MENU_PARTS = 2;
 
 /** The side menu: the current account, the other accounts to switch to, the app's places and logout. */
 @Component({
@@ -89,10 +94,27 @@ export class SideMenuComponent {
   readonly showRating = computed(() => this.ratingLink() !== null);
   readonly ratingOnAndroid = this.platformInfo.platform === 'android';
 
+  /**
+   * The parts of the body drawn so far. The menu is closed when it is created, so its body is drawn a part
+   * at a time while the app is idle (on a slow phone the whole menu is one long task); opening it draws
+   * what is left at once.
+   */
+  readonly partsDrawn = signal(0);
+
   private readonly menuContent = viewChild<IonContent>('menuContent');
+  private readonly idle = inject(IDLE_SCHEDULER);
+  private readonly afterFrame = inject(AFTER_FRAME);
+  private gone = false;
 
   constructor() {
     addIcons(MENU_ICONS);
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    void this.drawPartsWhenIdle();
+  }
+
+  /** The menu starts opening: all of it is drawn. */
+  menuOpening(): void {
+    this.partsDrawn.set(MENU_PARTS);
   }
 
   isCurrent(entry: AccountEntry): boolean {
@@ -152,6 +174,16 @@ export class SideMenuComponent {
   async logoutFromMenu(): Promise<void> {
     await this.menu.close();
     await this.logoutFlow.logout();
+  }
+
+  private async drawPartsWhenIdle(): Promise<void> {
+    for (let part = 1; part <= MENU_PARTS; part++) {
+      await new Promise<void>((resolve) => this.idle(() => resolve()));
+      if (this.gone) return;
+      if (this.partsDrawn() < part) this.partsDrawn.set(part);
+      // The part is drawn before the next idle moment is asked for.
+      await this.afterFrame();
+    }
   }
 
   private ratingLink(): string | null {
