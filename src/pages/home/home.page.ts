@@ -42,7 +42,7 @@ import { sessionExpired, showError, showToast } from '../../app/shell/overlay-re
 
 const REVEAL_DELAY_MS = 2000;
 // Cards drawn in one task: an answer adds up to ten at once, each with its rows.
-const CARDS_PER_TASK = 3;
+const CARDS_PER_TASK = 2;
 // The "current class" mark follows the clock while the dashboard is open.
 const CLOCK_TICK_MS = 30_000;
 
