@@ -1,5 +1,6 @@
-import { signal } from '@angular/core';
-import { BUFFER_ROWS, DROPS_PER_FRAME, FLING_MS, ROWS_PER_FRAME, RowOffsets, RowWindow, SHORT_LIST, growRows, placeRows, type RowRange, type RowWants } from './row-window';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BUFFER_ROWS, DROPS_PER_FRAME, FLING_MS, ROWS_PER_FRAME, RowOffsets, RowWindow, SHORT_LIST, WindowRowDirective, growRows, placeRows, type RowRange, type RowWants } from './row-window';
 
 interface Row {
   id: number;
@@ -466,5 +467,49 @@ describe('RowWindow', () => {
       vi.advanceTimersByTime(1);
       expect(window.flinging()).toBe(false);
     });
+  });
+});
+
+describe('WindowRowDirective', () => {
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  interface Keyed {
+    key: string;
+  }
+
+  @Component({
+    selector: 'app-host',
+    imports: [WindowRowDirective],
+    template: `@for (row of rows(); track row.key) {
+      <div [appWindowRow]="row" [rowWindow]="window"></div>
+    }`,
+  })
+  class Host {
+    readonly rows = signal<Keyed[]>([{ key: 'a' }, { key: 'b' }]);
+    readonly window = new RowWindow(this.rows, 100, { frames: () => undefined });
+  }
+
+  it("measures each drawn row as its record, a row's new record once it has one, and stops when the row goes", () => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const host = fixture.componentInstance;
+    const elements = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('div'));
+    const observer = FakeResizeObserver.last as FakeResizeObserver;
+    expect([...observer.watched]).toEqual(elements());
+
+    // A reload brings a new record under the same key: the same element now measures it.
+    const fresh = { key: 'a' };
+    host.rows.set([fresh, { key: 'b' }]);
+    fixture.detectChanges();
+    const [first] = elements();
+    observer.report([[first as Element, 150]]);
+    // The table follows the list when the window is next read.
+    expect(host.window.range()).toEqual([0, 2]);
+    expect(host.window['table'].offset(1, 100)).toBe(150);
+
+    host.rows.set([fresh]);
+    fixture.detectChanges();
+    expect([...observer.watched]).toEqual(elements());
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, linkedSignal, signal, untracked, type Signal } from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnDestroy, computed, inject, input, linkedSignal, signal, untracked, type Signal } from '@angular/core';
 
 /** Rows drawn beyond each edge of the viewport once the list stands still: a flick finds them drawn. */
 export const BUFFER_ROWS = 20;
@@ -446,19 +446,19 @@ export class RowWindow<T extends object> {
   // makes the row a formatting context of its own, unless the row sets its own display (a flex row is one too).
   host: { class: 'window-row' },
 })
-export class WindowRowDirective<T extends object> implements OnDestroy {
+export class WindowRowDirective<T extends object> implements OnChanges, OnDestroy {
   readonly appWindowRow = input.required<T>();
   readonly rowWindow = input.required<RowWindow<T>>();
   private readonly element: Element = inject(ElementRef).nativeElement;
   private watched: RowWindow<T> | null = null;
 
-  constructor() {
-    effect(() => {
-      const window = this.rowWindow();
-      this.watched?.unobserve(this.element);
-      window.observe(this.element, this.appWindowRow());
-      this.watched = window;
-    });
+  // On the inputs' changes rather than in an effect: rows are made and dropped in most frames of a scroll,
+  // and an effect per row costs more than the watch itself.
+  ngOnChanges(): void {
+    const window = this.rowWindow();
+    this.watched?.unobserve(this.element);
+    window.observe(this.element, this.appWindowRow());
+    this.watched = window;
   }
 
   ngOnDestroy(): void {
