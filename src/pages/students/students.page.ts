@@ -15,6 +15,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { NextPageDirective } from '../../components/next-page.directive';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { ClassBatch } from '../../models/class-batch';
@@ -60,6 +61,7 @@ export function matchingStudents(students: readonly StudentData[], search: strin
     IonInfiniteScrollContent,
     EmptyStateComponent,
     LoadFailureComponent,
+    NextPageDirective,
     PersonPhotoDirective,
     WindowRowDirective,
     PIPES,
