@@ -15,6 +15,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { showError } from '../../app/shell/overlay-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { NextPageDirective } from '../../components/next-page.directive';
 import { Announcement, readMark, strip } from '../../models/announcement';
 import { isRecord } from '../../models/read';
 import { PIPES } from '../../pipes';
@@ -34,7 +35,7 @@ export function announcementRows(answer: unknown): Announcement[] | null {
   selector: 'app-announcements',
   templateUrl: './announcements.page.html',
   styleUrl: './announcements.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LoadFailureComponent, WindowRowDirective, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LoadFailureComponent, NextPageDirective, WindowRowDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsPage implements OnInit {

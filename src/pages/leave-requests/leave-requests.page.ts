@@ -19,6 +19,7 @@ import { IonSegmentField } from '../../components/form-fields';
 import { LeaveDatesComponent } from '../../components/leave-status/leave-dates.component';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { NextPageDirective } from '../../components/next-page.directive';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { EmployeeLeave } from '../../models/leave';
 import { asNumber, asRecord, asRecords, isRecord, type RecordId } from '../../models/read';
@@ -44,7 +45,7 @@ export function applicationPage(answer: unknown): { rows: EmployeeLeave[]; lastP
   styleUrl: './leave-requests.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
-    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, WindowRowDirective, LoadFailureComponent, PersonPhotoDirective, PIPES,
+    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, WindowRowDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
