@@ -1,7 +1,7 @@
 import { ar } from 'date-fns/locale/ar';
 import { fr } from 'date-fns/locale/fr';
 import { enUS } from 'date-fns/locale/en-US';
-import { calendarTime, formatDate, formatExact, formatTime, timeAgo, toDate, toDateFnsPattern } from './date-format';
+import { FORMATTED_KEPT, calendarTime, formatDate, formatExact, formatTime, timeAgo, toDate, toDateFnsPattern } from './date-format';
 
 describe('date formats', () => {
   const exam = '2017-09-05T14:30:00';
@@ -44,6 +44,14 @@ describe('date formats', () => {
     expect(calendarTime(value)).toBe('');
     expect(timeAgo(value)).toBe('');
     expect(toDate(value)).toBeNull();
+  });
+
+  it('formats a day met again alike, after more days than it keeps', () => {
+    const days = Array.from({ length: FORMATTED_KEPT + 100 }, (_, i) => new Date(2020, 0, 1 + i));
+    const first = days.map((day) => formatDate(day, 'D MMMM YYYY', fr));
+    expect(first.slice(0, 2)).toEqual(['1 janvier 2020', '2 janvier 2020']);
+    expect(days.map((day) => formatDate(new Date(day.getTime()), 'D MMMM YYYY', fr))).toEqual(first);
+    expect(formatDate(days[0], 'D MMMM YYYY', enUS)).toBe('1 January 2020');
   });
 
   it('formats in the locale given', () => {

@@ -105,6 +105,10 @@ export function toDateFnsPattern(pattern: string, localeTimes = true): string {
 
 const patterns = new Map<string, string>();
 
+/** Texts formatted so far, per locale: the rows of a long list show the same few days again and again. */
+const formatted = new WeakMap<Locale, Map<string, string>>();
+export const FORMATTED_KEPT = 2000;
+
 function formatIn(value: unknown, pattern: string, locale: Locale, localeTimes: boolean): string {
   const date = toDate(value);
   if (!date) return '';
@@ -114,11 +118,21 @@ function formatIn(value: unknown, pattern: string, locale: Locale, localeTimes: 
     converted = toDateFnsPattern(pattern, localeTimes);
     patterns.set(key, converted);
   }
-  try {
-    return format(date, converted, { locale });
-  } catch {
-    return '';
+  let texts = formatted.get(locale);
+  if (!texts) formatted.set(locale, (texts = new Map()));
+  // The local time zone is part of the text.
+  const moment = `${date.getTime()} ${date.getTimezoneOffset()} ${key}`;
+  let text = texts.get(moment);
+  if (text === undefined) {
+    try {
+      text = format(date, converted, { locale });
+    } catch {
+      text = '';
+    }
+    if (texts.size >= FORMATTED_KEPT) texts.clear();
+    texts.set(moment, text);
   }
+  return text;
 }
 
 /** The date in the moment-style pattern and the locale, for the screen; an unreadable date gives the empty text. */
