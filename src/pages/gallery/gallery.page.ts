@@ -153,9 +153,20 @@ export class GalleryPage implements OnInit, OnDestroy {
     this.timers.clear();
   }
 
+  /**
+   * The next page, asked in a task of its own: the scroll event comes inside the frame being drawn, and
+   * starting a request costs that frame several milliseconds on a phone.
+   */
   doInfinite(event?: InfiniteScrollEvent): void {
-    if (this.token) this.list.more(event);
-    else event?.target.complete();
+    if (!this.token) {
+      event?.target.complete();
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.list.more(event);
+    });
+    this.timers.add(timer);
   }
 
   /** The pull: the spinner shows a moment, closes, and the first page replaces the list when it comes. */
