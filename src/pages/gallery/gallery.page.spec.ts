@@ -67,7 +67,6 @@ describe('GalleryPage', () => {
       service.resolve('loadAlbums', { albums: albums(1, 10) });
       local.removeItem('lastAccessedValue_201');
       page.doInfinite();
-      await view.settle();
       service.resolve('loadAlbums', { albums: albums(11, 10) });
       expect(service.callsTo('loadAlbums').map((c) => c[1])).toEqual([1, 2]);
       expect(stored('201')).toBeNull();
@@ -100,31 +99,14 @@ describe('GalleryPage', () => {
       const page = await open();
       service.respond('loadAlbums', { albums: albums(11, 2) });
       page.doInfinite();
-      await view.settle();
       service.respond('loadAlbums', { albums: [] });
       page.doInfinite();
-      await view.settle();
       page.doInfinite();
       await view.settle();
       expect(service.callsTo('loadAlbums').map((c) => c[1])).toEqual([1, 2, 3]);
       expect(page.albums().map((a) => a.id)).toHaveLength(12);
       expect(view.text()).toContain('No more albums');
       expect(view.all('ion-infinite-scroll')).toHaveLength(0);
-    });
-
-    it('asks the next page in a task after the scroll event, and nothing once the screen has gone', async () => {
-      service.respond('loadAlbums', { albums: albums(1, 10) });
-      const page = await open();
-      const complete = vi.fn();
-      page.doInfinite({ target: { complete } });
-      expect(service.callsTo('loadAlbums')).toHaveLength(1);
-      await view.settle();
-      expect(service.callsTo('loadAlbums').map((c) => c[1])).toEqual([1, 2]);
-      expect(complete).toHaveBeenCalledOnce();
-      page.doInfinite();
-      view.fixture.destroy();
-      await view.settle();
-      expect(service.callsTo('loadAlbums')).toHaveLength(2);
     });
 
     it.each<[string, unknown]>([

@@ -17,6 +17,7 @@ import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { pageUntilScrollable } from '../../components/page-until-scrollable';
 import { LoadedMarkDirective } from '../../components/loaded-mark.directive';
+import { NextPageDirective } from '../../components/next-page.directive';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
@@ -85,6 +86,7 @@ interface Completable {
     EmptyStateComponent,
     LoadFailureComponent,
     LoadedMarkDirective,
+    NextPageDirective,
     WindowRowDirective,
     PIPES,
   ],
@@ -153,20 +155,9 @@ export class GalleryPage implements OnInit, OnDestroy {
     this.timers.clear();
   }
 
-  /**
-   * The next page, asked in a task of its own: the scroll event comes inside the frame being drawn, and
-   * starting a request costs that frame several milliseconds on a phone.
-   */
   doInfinite(event?: InfiniteScrollEvent): void {
-    if (!this.token) {
-      event?.target.complete();
-      return;
-    }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.list.more(event);
-    });
-    this.timers.add(timer);
+    if (this.token) this.list.more(event);
+    else event?.target.complete();
   }
 
   /** The pull: the spinner shows a moment, closes, and the first page replaces the list when it comes. */
