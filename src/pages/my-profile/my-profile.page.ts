@@ -20,6 +20,7 @@ import { UserService } from '../../services/user.service';
 import { ProfileHeaderComponent } from '../../components/profile-header/profile-header.component';
 import { APP_ICON } from '../../components/person-photo/person-photo';
 import { isPhoto, roleLineKey, storedProfileHead, type ProfileHeadLines } from '../../components/profile-header/profile-head';
+import { stagedRows } from '../../components/staged-rows';
 import { profileSections } from './profile-rows';
 import { dismissLoading, sessionExpired, showError, showLoading } from '../../app/shell/overlay-requests';
 
@@ -44,6 +45,8 @@ export class MyProfilePage implements OnInit, OnDestroy {
 
   readonly userData = signal<ServerRecord>({});
   readonly sections = computed(() => profileSections(this.userData()));
+  /** The sections drawn so far: one a task, as the screen slides in with its stored profile. */
+  protected readonly shownSections = stagedRows(this.sections, 1);
   readonly name = signal('');
   readonly profileTitle = signal('');
   readonly profileSubTitle = signal('');
