@@ -28,6 +28,7 @@ import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
 import { IonSegmentField } from '../../components/form-fields';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { RowSwipeDirective } from '../../components/row-swipe';
 import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
 
@@ -77,7 +78,7 @@ export function partyLine(thread: MessageThread): PartyLine {
   styleUrl: './messages.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIconElement, IonContent, IonSegmentField, IonSegmentButton,
-    IonLabel, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowSwipeDirective, ScrollRowsDirective,
+    IonLabel, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowSwipeDirective, ScrollRowsDirective, PersonPhotoDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
