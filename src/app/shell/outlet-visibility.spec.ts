@@ -10,7 +10,7 @@ describe('keepOutletVisible', () => {
     overlay(id).classList.add('overlay-hidden');
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     document.body.innerHTML = `
       <ion-app>
         <ion-menu></ion-menu>
@@ -19,6 +19,10 @@ describe('keepOutletVisible', () => {
         <ion-loading id="dashboard"></ion-loading>
         <ion-toast id="toast"></ion-toast>
       </ion-app>`;
+    // Once a spec of the same worker has defined Ionic's overlays, these upgrade and render themselves
+    // hidden, as every overlay is until presented: wait for that, then show them as presenting does.
+    await Promise.all([...document.querySelectorAll<Element & { componentOnReady?: () => Promise<unknown> }>('ion-loading, ion-toast')].map((o) => o.componentOnReady?.()));
+    document.querySelectorAll('.overlay-hidden').forEach((o) => o.classList.remove('overlay-hidden'));
     undo = keepOutletVisible(document);
   });
 
