@@ -13,10 +13,12 @@ test.describe('loading overlays, error alerts and toasts', () => {
   test('shows one loading overlay at a time, and one dismissal closes it', async ({ page }, testInfo) => {
     const t = texts(testInfo);
     await publish(page, 'alert:event', 'show_loading', 'Loading dashboard');
-    await publish(page, 'alert:event', 'show_loading', 'Loading dashboard');
+    await publish(page, 'alert:event', 'show_loading', 'Loading students');
     const loading = page.locator('ion-loading');
+    // The second replaces the first, which may still be leaving while the second appears.
+    await expect(loading.filter({ hasText: t('loader.loading_students') })).toBeVisible();
     await expect(loading).toHaveCount(1);
-    await expect(loading).toContainText(t('loader.loading_dashboard'));
+    await expect(loading).toContainText(t('loader.loading_students'));
     await publish(page, 'alert:event', 'dismiss_loading');
     await expect(loading).toHaveCount(0);
   });
