@@ -28,6 +28,7 @@ import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
 import { IonSegmentField } from '../../components/form-fields';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
+import { NextPageDirective } from '../../components/next-page.directive';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { RowSwipeDirective } from '../../components/row-swipe';
 import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
@@ -79,6 +80,7 @@ export function partyLine(thread: MessageThread): PartyLine {
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIconElement, IonContent, IonSegmentField, IonSegmentButton,
     IonLabel, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowSwipeDirective, ScrollRowsDirective, PersonPhotoDirective,
+    NextPageDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -180,13 +182,9 @@ export class MessagesPage implements OnInit, OnDestroy {
     this.loadPage();
   }
 
-  /**
-   * The next page of the segment shown, asked in a task of its own: the scroll event comes inside the frame
-   * being drawn, and starting a request costs that frame several milliseconds on a phone.
-   */
+  /** The next page of the segment shown (the infinite scroll's wish, a task after the scroll's frame). */
   doInfinite(event: InfiniteScrollEvent): void {
-    const list = this.shown();
-    setTimeout(() => list.more(event));
+    this.shown().more(event);
   }
 
   unread(thread: MessageThread): number {
