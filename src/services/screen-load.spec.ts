@@ -85,6 +85,38 @@ describe('ScreenLoader', () => {
     });
   });
 
+  describe("a load's token", () => {
+    it('is the session token while the load is current', async () => {
+      user.setAccessToken('tok');
+      const load = loads.start();
+      load.showLoading('Loading fees');
+      expect(await load.token()).toBe('tok');
+      expect(alerts()).toEqual([['show_loading', 'Loading fees']]);
+    });
+
+    it.each([
+      [true, [['show_loading', 'Loading fees'], ['dismiss_loading'], ['session_expired', 'Session expired']]],
+      [false, [['session_expired', 'Session expired']]],
+    ])('without a session, closes its overlay (shown: %s), then says the session has expired', async (shown, said) => {
+      const load = loads.start();
+      if (shown) load.showLoading('Loading fees');
+      expect(await load.token()).toBeNull();
+      expect(alerts()).toEqual(said);
+    });
+
+    it.each([
+      ['a newer load began', true, () => loads.start()],
+      ['a newer load began', false, () => loads.start()],
+      ['the screen went', false, () => scope.end()],
+    ])('is null and says nothing when %s meanwhile (session: %s)', async (_, session, meanwhile) => {
+      if (session) user.setAccessToken('tok');
+      const asked = loads.start().token();
+      meanwhile();
+      expect(await asked).toBeNull();
+      expect(alerts()).toEqual([]);
+    });
+  });
+
   describe('one failure report per load', () => {
     type Failure = [error: unknown, quiet: boolean];
     const q = (error: unknown): Failure => [error, true];

@@ -6,8 +6,8 @@
  *   async loadData(): Promise<void> {
  *     const load = this.loads.start();               // the newest load wins: the previous one is dropped
  *     load.showLoading('Loading fees');              // optional; closed by any failure and when the screen goes
- *     const token = await this.user.getAccessToken();
- *     if (!load.current) return;                     // after every await: a newer load or the screen's end
+ *     const token = await load.token();              // null: a newer load, the screen's end or no session
+ *     if (!token) return;                            // (the last one is said); `load.current` after other awaits
  *     load.request(this.fees.loadFees(token), (answer) => {
  *       load.dismissLoading();
  *       if (!isRecord(answer)) return load.fail(null); // an unreadable answer is a failure too
@@ -32,14 +32,14 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { Subscription, type Observable } from 'rxjs';
 import { EventsService } from '../app/events.service';
-import { dismissLoading, showLoading } from '../app/shell/overlay-requests';
+import { dismissLoading, sessionExpired, showLoading } from '../app/shell/overlay-requests';
 import { NavigationService } from '../app/navigation.service';
 import { failureStatus, handleRequestFailure, isTimeout } from './request-failure';
 import { UserService } from './user.service';
 
 export interface ScreenLoaderDeps {
   bus: EventsService;
-  user: Pick<UserService, 'errorHandler'>;
+  user: Pick<UserService, 'errorHandler' | 'getAccessToken'>;
   nav: Pick<NavigationService, 'setRoot'>;
   /** The screen's; the loads end with it. */
   destroyRef: Pick<DestroyRef, 'onDestroy'>;
@@ -117,6 +117,18 @@ export class ScreenLoad {
     if (this.reported) return;
     this.reported = true;
     this.loader.report(error);
+  }
+
+  /**
+   * The session's token for this load's requests; null once the load is no longer current, or when there
+   * is no session, which the shell then says ("Session expired") after this load's overlay has closed.
+   */
+  async token(): Promise<string | null> {
+    const token = await this.loader.accessToken();
+    if (this.ended) return null;
+    if (token) return token;
+    this.loader.sessionEnded();
+    return null;
   }
 
   /** The loading overlay with this phrase (its "loader." key), until the screen closes it or the load fails. */
@@ -199,6 +211,17 @@ export class ScreenLoader {
   /** @internal */
   report(error: unknown): void {
     handleRequestFailure(error, this.deps.user, this.deps.nav);
+  }
+
+  /** @internal */
+  accessToken(): Promise<string | null> {
+    return this.deps.user.getAccessToken();
+  }
+
+  /** @internal Says the session has ended, once the overlay this loader opened (if any) has closed. */
+  sessionEnded(): void {
+    if (this.overlayShown) this.dismissLoading();
+    sessionExpired(this.deps.bus, 'Session expired');
   }
 
   /** @internal */

@@ -8,9 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { bookmarks } from 'ionicons/icons';
-import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { sessionExpired } from '../../app/shell/overlay-requests';
 import { requestSubjects, SubjectListComponent } from '../../components/subject-list/subject-list.component';
 import { ClassBatch } from '../../models/class-batch';
 import { isId, isRecord } from '../../models/read';
@@ -53,7 +51,6 @@ import { UserService } from '../../services/user.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BatchSubjectsPage implements OnInit {
-  private readonly bus = inject(EventsService);
   private readonly nav = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly user = inject(UserService);
@@ -76,13 +73,8 @@ export class BatchSubjectsPage implements OnInit {
   async loadSubjects(): Promise<void> {
     const load = this.loads.start();
     load.showLoading('Loading subjects');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      load.dismissLoading();
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     const batchId = this.batch?.id;
     if (!isId(batchId)) {
       load.dismissLoading();

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { clipboard, download } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
-import { sessionExpired, showToast } from '../../app/shell/overlay-requests';
+import { showToast } from '../../app/shell/overlay-requests';
 import { OverlayControllers } from '../../app/shell/overlays';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
@@ -131,12 +131,8 @@ export class ExamReportsPage implements OnInit {
 
   async loadPage(): Promise<void> {
     const load = this.loads.start();
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     load.request(this.service.loadBatches(), (answer) => {
       if (!isRecord(answer)) {
         load.fail(null);

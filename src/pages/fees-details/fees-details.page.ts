@@ -19,7 +19,7 @@ import { DestroyRef } from '@angular/core';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { OverlayControllers } from '../../app/shell/overlays';
-import { sessionExpired, showToast } from '../../app/shell/overlay-requests';
+import { showToast } from '../../app/shell/overlay-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { feeDueLine, type DueLineText } from '../../models/fee-due-line';
 import { FeeCollection, FeeDetails, StudentFeeDetails, type FeeDiscountGroup, type FeeFine, type FeeParticular, type FeeTax, type PaymentReceipt } from '../../models/fees';
@@ -131,12 +131,8 @@ export class FeesDetailsPage implements OnInit {
       if (load.current && typeof stored === 'string' && this.feesRecord() === null) this.currency.set(stored);
     });
     load.showLoading('Loading fee');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     this.token = token;
     this.loadFeeDetails();
   }

@@ -16,9 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, cashOutline, checkmarkCircle } from 'ionicons/icons';
-import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { sessionExpired } from '../../app/shell/overlay-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { isZeroAmount } from '../../models/amount';
 import { feeDueLine, type DueLineText } from '../../models/fee-due-line';
@@ -49,7 +47,6 @@ export class FeesPage {
   private readonly fees = inject(FeesService);
   private readonly school = inject(SchoolService);
   private readonly user = inject(UserService);
-  private readonly bus = inject(EventsService);
   private readonly nav = inject(NavigationService);
   private readonly content = viewChild(IonContent);
 
@@ -80,12 +77,8 @@ export class FeesPage {
     void this.school.getSchool('currency').then((stored) => {
       if (load.current && typeof stored === 'string') this.currency.set(stored);
     });
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     this.token = token;
     load.showLoading('Loading fees');
     this.loadDueFees(load);

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { showError } from '../../app/shell/overlay-requests';
 import { LeaveBadgesComponent } from '../../components/leave-status/leave-badges.component';
 import { LeaveDatesComponent } from '../../components/leave-status/leave-dates.component';
 import { EmployeeLeave } from '../../models/leave';
@@ -69,12 +69,8 @@ export class LeaveDetailsPage implements OnInit {
   /** The record's current state; the passed record stays shown meanwhile. */
   async loadDetails(): Promise<void> {
     const load = this.loads.start();
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     const userId = await this.user.getUserId();
     if (!load.current) return;
     const shown = this.leave();
@@ -113,11 +109,9 @@ export class LeaveDetailsPage implements OnInit {
     if (this.withdrawing()) return;
     this.withdrawing.set(true);
     const load = this.loads.start();
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
+    const token = await load.token();
     if (!token) {
-      this.withdrawing.set(false);
-      sessionExpired(this.bus, 'Session expired');
+      if (load.current) this.withdrawing.set(false);
       return;
     }
     const userId = await this.user.getUserId();

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { showError } from '../../app/shell/overlay-requests';
 import { IonTextareaField, IonToggleField, inputValue } from '../../components/form-fields';
 import { LeaveDatesComponent } from '../../components/leave-status/leave-dates.component';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
@@ -94,12 +94,8 @@ export class LeaveRequestsDetailsPage implements OnInit {
   async loadDetails(): Promise<void> {
     const load = this.loads.start();
     load.showLoading('Loading leave request');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     load.request(this.service.leaveStatus(token, this.leave.employeeId, this.leave.id, asFlag(this.leave.markedAsAbsent)), (answer) => {
       load.dismissLoading();
       this.dates.set([]);
@@ -187,11 +183,9 @@ export class LeaveRequestsDetailsPage implements OnInit {
     this.deciding.set(true);
     const load = this.loads.start();
     load.showLoading(phrase);
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
+    const token = await load.token();
     if (!token) {
-      this.deciding.set(false);
-      sessionExpired(this.bus, 'Session expired');
+      if (load.current) this.deciding.set(false);
       return;
     }
     load.request(

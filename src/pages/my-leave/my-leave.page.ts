@@ -16,7 +16,6 @@ import { alertCircleOutline, arrowBack, chevronForward, happyOutline } from 'ion
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { OverlayControllers } from '../../app/shell/overlays';
-import { sessionExpired } from '../../app/shell/overlay-requests';
 import { DoughnutChartComponent } from '../../components/doughnut-chart/doughnut-chart.component';
 import { IonSegmentField } from '../../components/form-fields';
 import { LeaveBadgesComponent } from '../../components/leave-status/leave-badges.component';
@@ -93,12 +92,8 @@ export class MyLeavePage implements OnInit {
   async init(): Promise<void> {
     const load = this.loads.start();
     load.showLoading('Loading leaves');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     this.token = token;
     this.userId = await this.user.getUserId();
     if (!load.current) return;

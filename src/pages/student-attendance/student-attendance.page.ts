@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, happyOutline } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { showError } from '../../app/shell/overlay-requests';
 import { DoughnutChartComponent } from '../../components/doughnut-chart/doughnut-chart.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { compare } from '../attendance/attendance-report/attendance-report.page';
@@ -84,9 +84,8 @@ export class StudentAttendancePage implements OnInit {
   async ngOnInit(): Promise<void> {
     const load = this.loads.start();
     load.showLoading('Loading attendance');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) return sessionExpired(this.bus, 'Session expired');
+    const token = await load.token();
+    if (!token) return;
     const userId = await this.user.getUserId();
     if (!load.current) return;
     // A missing profile id is an error of its own; it does not end the session.

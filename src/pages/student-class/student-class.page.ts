@@ -12,7 +12,7 @@ import { refresh } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService, SCREEN_TABLE } from '../../app/navigation.service';
 import { hasScreen, type AnyScreenName } from '../../app/screens';
-import { sessionExpired, showError, showToast } from '../../app/shell/overlay-requests';
+import { showError, showToast } from '../../app/shell/overlay-requests';
 import { HubCardComponent } from '../../components/hub-card/hub-card.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { asNumber, asText, isRecord } from '../../models/read';
@@ -64,13 +64,8 @@ export class StudentClassPage implements OnInit {
   async init(): Promise<void> {
     const load = this.loads.start();
     load.showLoading('Loading class');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      load.dismissLoading();
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     // The request names no student (the token does), but a session without a profile id is refused.
     const userId = await this.user.getUserId();
     if (!load.current) return;

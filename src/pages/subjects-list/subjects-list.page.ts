@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { showError } from '../../app/shell/overlay-requests';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { ClassPeriod, isMe, teachersOf, type ClassPeriodSubject, type ClassPeriodTeacher } from '../../models/class-period';
 import { asRecords, isRecord, type RecordId } from '../../models/read';
@@ -59,9 +59,8 @@ export class SubjectsListPage implements OnInit {
     const params = this.nav.params(this.route ?? undefined);
     this.batch = batchParam(params['batch']);
     this.date.set(typeof params['date'] === 'string' ? params['date'] : '');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) return sessionExpired(this.bus, 'Session expired');
+    const token = await load.token();
+    if (!token) return;
     void this.user.getUser().then((record) => {
       if (!load.current) return;
       if (!isRecord(record)) return showError(this.bus, 'Account not found');

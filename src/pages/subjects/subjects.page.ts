@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { book } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
-import { sessionExpired, showError } from '../../app/shell/overlay-requests';
+import { showError } from '../../app/shell/overlay-requests';
 import { requestSubjects, SubjectListComponent } from '../../components/subject-list/subject-list.component';
 import { isId } from '../../models/read';
 import type { Subject } from '../../models/subject';
@@ -60,13 +60,8 @@ export class SubjectsPage implements OnInit {
   async loadSubjects(): Promise<void> {
     const load = this.loads.start();
     load.showLoading('Loading subjects');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      load.dismissLoading();
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     const userId = await this.user.getUserId();
     if (!load.current) return;
     if (!isId(userId)) {

@@ -10,9 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { happyOutline, timerOutline } from 'ionicons/icons';
-import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
-import { sessionExpired } from '../../app/shell/overlay-requests';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { ClassBatch } from '../../models/class-batch';
@@ -63,7 +61,6 @@ export function periodKind(period: TimetablePeriod): 'class' | 'break' | 'none' 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimetablePage implements OnInit {
-  private readonly bus = inject(EventsService);
   private readonly nav = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly user = inject(UserService);
@@ -94,13 +91,8 @@ export class TimetablePage implements OnInit {
     const load = this.loads.start();
     load.showLoading('Loading');
     void this.user.getRole().then((role) => this.employee.set(role !== null && effectiveRole(role) === 'employee'));
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      load.dismissLoading();
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     const batchId = this.batch?.id;
     const own = !isId(batchId);
     const request = own ? this.service.loadTimetables() : this.service.loadClassTimetables(batchId);

@@ -14,9 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, people } from 'ionicons/icons';
-import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
-import { sessionExpired } from '../../../app/shell/overlay-requests';
 import { DoughnutChartComponent } from '../../../components/doughnut-chart/doughnut-chart.component';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { calendarDay } from '../../../models/academic-days';
@@ -61,7 +59,6 @@ export function reportRows(days: readonly BatchReportDay[]): ReportDayRow[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceReportPage implements OnInit {
-  private readonly bus = inject(EventsService);
   private readonly user = inject(UserService);
   private readonly batches = inject(BatchService);
   private readonly nav = inject(NavigationService);
@@ -99,9 +96,8 @@ export class AttendanceReportPage implements OnInit {
     const load = this.overviewLoads.start();
     load.showLoading('Loading report');
     this.batch = batchParam(this.nav.params(this.route ?? undefined)['batch']);
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) return sessionExpired(this.bus, 'Session expired');
+    const token = await load.token();
+    if (!token) return;
     this.loadAttendanceInMonth();
     this.loadOverview();
   }

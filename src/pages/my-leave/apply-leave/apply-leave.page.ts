@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
-import { sessionExpired, showError, showLoading } from '../../../app/shell/overlay-requests';
+import { showError, showLoading } from '../../../app/shell/overlay-requests';
 import { IonDatetimeField, datetimeDay } from '../../../components/datetime-field';
 import { IonSelectField, IonTextareaField, inputValue } from '../../../components/form-fields';
 import { LeaveOverview, type LeaveType } from '../../../models/leave';
@@ -105,12 +105,8 @@ export class ApplyLeavePage implements OnInit {
   async loadLeaveOverview(): Promise<void> {
     const load = this.loads.start();
     load.showLoading('Please wait');
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) {
-      sessionExpired(this.bus, 'Session expired');
-      return;
-    }
+    const token = await load.token();
+    if (!token) return;
     this.token = token;
     this.userId = await this.user.getUserId();
     if (!load.current) return;

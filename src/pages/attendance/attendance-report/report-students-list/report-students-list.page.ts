@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { EventsService } from '../../../../app/events.service';
 import { NavigationService } from '../../../../app/navigation.service';
-import { sessionExpired } from '../../../../app/shell/overlay-requests';
 import { AbsenteeReport, absentOnly } from '../../../../components/attendance/absentee-report';
 import { AbsenteeReportComponent } from '../../../../components/attendance/absentee-report.component';
 import { LoadFailureComponent } from '../../../../components/load-failure/load-failure.component';
@@ -66,9 +65,8 @@ export class ReportStudentsListPage implements OnInit {
     this.report.date.set(typeof params['day'] === 'string' ? params['day'] : '');
     const given = params['totalAbsentees'];
     if (given !== undefined && given !== null && given !== '') this.report.absentees.set(asCount(given));
-    const token = await this.user.getAccessToken();
-    if (!load.current) return;
-    if (!token) return sessionExpired(this.bus, 'Session expired');
+    const token = await load.token();
+    if (!token) return;
     this.report.request(load, this.batches.loadBatchStudentsAttendanceListDay(this.batch.id ?? '', this.report.date()), this.bus);
   }
 
