@@ -17,6 +17,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { showError } from '../../app/shell/overlay-requests';
 import { DoughnutChartComponent } from '../../components/doughnut-chart/doughnut-chart.component';
+import { SubjectFiguresComponent } from '../../components/attendance/subject-figures.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { compare } from '../attendance/attendance-report/attendance-report.page';
 import { AbsenceDate, StudentAttendanceOverview, noAbsences, studentChart, type DailyAbsence, type SubjectAttendanceSummary } from '../../models/attendance-report';
@@ -45,7 +46,7 @@ export function halfDay(absence: DailyAbsence): boolean {
   selector: 'app-student-attendance',
   templateUrl: './student-attendance.page.html',
   styleUrl: './student-attendance.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, SubjectFiguresComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudentAttendancePage implements OnInit {

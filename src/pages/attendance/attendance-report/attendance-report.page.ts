@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, people } from 'ionicons/icons';
 import { NavigationService } from '../../../app/navigation.service';
 import { DoughnutChartComponent } from '../../../components/doughnut-chart/doughnut-chart.component';
+import { SubjectFiguresComponent } from '../../../components/attendance/subject-figures.component';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { calendarDay } from '../../../models/academic-days';
 import { BatchAttendanceOverview, BatchReportDay, dailyChart, subjectWiseChart, type SubjectAttendanceSummary } from '../../../models/attendance-report';
@@ -55,7 +56,7 @@ export function reportRows(days: readonly BatchReportDay[]): ReportDayRow[] {
   selector: 'app-attendance-report',
   templateUrl: './attendance-report.page.html',
   styleUrl: './attendance-report.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSegmentField, IonSegmentButton, IonLabel, IonContent, IonItem, IonItemDivider, IonIcon, DoughnutChartComponent, LoadFailureComponent, SubjectFiguresComponent, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceReportPage implements OnInit {
