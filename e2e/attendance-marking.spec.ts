@@ -46,7 +46,7 @@ test.describe('marking attendance', () => {
     const t = texts(testInfo);
     // Some students' photos are missing on the server.
     let missing = 0;
-    await page.route(/\/media\/avatars\/[A-Z]{1,2}-s\d*[13579]\.svg$/, (route) => {
+    await page.route(/\/media\/avatars\/[A-Z]{1,2}-s\d*[13579]\.png$/, (route) => {
       missing++;
       return route.fulfill({ status: 404, body: 'Not found' });
     });

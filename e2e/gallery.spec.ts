@@ -74,7 +74,7 @@ test.describe('the gallery', () => {
     // Covers that have not come yet do not hold an album back.
     const held: (() => Promise<void>)[] = [];
     let holding = true;
-    await page.route('**/media/gallery/*-thumb.svg', (route) => (holding ? void held.push(() => route.continue()) : route.continue()));
+    await page.route('**/media/gallery/*-thumb.png', (route) => (holding ? void held.push(() => route.continue()) : route.continue()));
     await card(page, 'gallery').click();
     const annual = albums(page).filter({ hasText: 'Annual Day' });
     await expect(annual.locator('.cover')).not.toHaveClass(/\bloaded\b/);
@@ -87,7 +87,7 @@ test.describe('the gallery', () => {
     await expect(heading).toContainText(t('albums.photos_count', { totalImages: 100 }));
     await expect(photos(page)).toHaveCount(40);
     const sources = await photos(page).locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
-    expect(sources.every((src) => /\/media\/gallery\/401-\d+-thumb\.svg$/.test(src))).toBe(true);
+    expect(sources.every((src) => /\/media\/gallery\/401-\d+-thumb\.png$/.test(src))).toBe(true);
     await expectAccessibleOnceLoaded(page, testInfo);
     await scrollToEnd(page, 'app-albums');
     await expect(photos(page)).toHaveCount(80);
@@ -95,7 +95,7 @@ test.describe('the gallery', () => {
     await photos(page).nth(1).click();
     await expect(caption(page)).toHaveText('Grade 6 dance');
     const shown = viewer(page).locator('.swiper-slide-active img');
-    await expect(shown).toHaveAttribute('src', /\/media\/gallery\/401-2\.svg$/);
+    await expect(shown).toHaveAttribute('src', /\/media\/gallery\/401-2\.png$/);
     await expect(viewer(page).locator('.swiper-pagination-bullet-active')).toHaveCount(1);
     await expectAccessible(page, testInfo);
 
@@ -106,7 +106,7 @@ test.describe('the gallery', () => {
     const towardsStart = isRtlProject(testInfo) ? 1 : -1;
     await touch(cdp, [{ x: middle.x - towardsStart * 140, y: middle.y }], [{ x: middle.x + towardsStart * 140, y: middle.y }]);
     await expect(caption(page)).toHaveText('Prize giving');
-    await expect(shown).toHaveAttribute('src', /\/media\/gallery\/401-3\.svg$/);
+    await expect(shown).toHaveAttribute('src', /\/media\/gallery\/401-3\.png$/);
     await touch(cdp, [{ x: middle.x - towardsStart * 140, y: middle.y }], [{ x: middle.x + towardsStart * 140, y: middle.y }]);
     // A photo without a caption shows none.
     await expect(caption(page)).toHaveText('');

@@ -45,7 +45,7 @@ test.describe('school pages', () => {
     // A trailing comma stays outside the address; a full stop after one belongs to it.
     await expect(body(page).getByRole('link', { name: 'https://league.demo-school.example.', exact: true })).toBeVisible();
     // Pictures and frames keep their sources.
-    await expect(body(page).locator('img').first()).toHaveAttribute('src', /^https?:\/\/[^"]+\/media\/pages\/library\.svg$/);
+    await expect(body(page).locator('img').first()).toHaveAttribute('src', /^https?:\/\/[^"]+\/media\/pages\/library\.png$/);
     await expect(body(page).locator('a img, a iframe')).toHaveCount(0);
     await expect(body(page).locator('iframe')).toHaveAttribute('src', /^https:\/\/www\.openstreetmap\.org\//);
     await expect(page).toHaveURL(/\/static-page/);

@@ -1,5 +1,8 @@
-// Pictures the seed points at, drawn on request: initials avatars for people and simple scenes
-// for the school's pages. Nothing is read from disk.
+import { Canvas, cubic, quadratic } from './raster.ts';
+
+// Pictures the seed points at, drawn on request as PNG, as a real school serves its photos:
+// initials avatars for people, simple scenes for the school's pages and the albums' photos.
+// Nothing is read from disk; a picture once drawn is kept for later requests.
 
 const COLOURS = ['#1e88e5', '#43a047', '#e53935', '#8e24aa', '#fb8c00', '#00897b', '#3949ab', '#6d4c41', '#d81b60', '#546e7a'];
 
@@ -13,91 +16,120 @@ function colourOf(text: string): string {
   return COLOURS[hash(text) % COLOURS.length] ?? '#1e88e5';
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function avatar(initials: string, key: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
-<rect width="200" height="200" fill="${colourOf(key)}"/>
-<circle cx="100" cy="78" r="38" fill="#ffffff" fill-opacity="0.25"/>
-<path d="M30 200c6-46 36-70 70-70s64 24 70 70z" fill="#ffffff" fill-opacity="0.25"/>
-<text x="100" y="112" font-family="Arial, Helvetica, sans-serif" font-size="64" font-weight="bold" fill="#ffffff" text-anchor="middle">${escapeXml(initials)}</text>
-</svg>`;
+function avatar(initials: string, key: string): Buffer {
+  return new Canvas(200, 200, 200, 200)
+    .rect(0, 0, 200, 200, colourOf(key))
+    .ellipse(100, 78, 38, 38, '#ffffff', 0.25)
+    .polygon([[30, 200], ...cubic([30, 200], [36, 154], [66, 130], [100, 130]), ...cubic([100, 130], [134, 130], [164, 154], [170, 200])], '#ffffff', 0.25)
+    .text(initials, 100, 112, 64, '#ffffff')
+    .png();
 }
 
 // What a page picture shows, by its name: shelves of books, a bus, or a school building.
-function subject(name: string, colour: string): string {
+function subject(canvas: Canvas, name: string, colour: string): void {
   if (/librar|biblio/.test(name)) {
-    const books = Array.from({ length: 3 }, (_, shelf) => Array.from({ length: 14 }, (_, i) => {
-      const hue = COLOURS[(i * 3 + shelf * 5) % COLOURS.length] ?? colour;
-      return `<rect x="${330 + i * 38}" y="${150 + shelf * 110 + (i % 3) * 8}" width="30" height="${90 - (i % 3) * 8}" fill="${hue}"/>`;
-    }).join('')).join('\n');
-    return `<rect x="310" y="130" width="580" height="350" fill="#8d6e63"/>
-<rect x="310" y="240" width="580" height="12" fill="#5d4037"/><rect x="310" y="350" width="580" height="12" fill="#5d4037"/>
-${books}`;
+    canvas.rect(310, 130, 580, 350, '#8d6e63').rect(310, 240, 580, 12, '#5d4037').rect(310, 350, 580, 12, '#5d4037');
+    for (let shelf = 0; shelf < 3; shelf++) {
+      for (let i = 0; i < 14; i++) {
+        canvas.rect(330 + i * 38, 150 + shelf * 110 + (i % 3) * 8, 30, 90 - (i % 3) * 8, COLOURS[(i * 3 + shelf * 5) % COLOURS.length] ?? colour);
+      }
+    }
+    return;
   }
   if (/bus/.test(name)) {
-    return `<rect x="300" y="240" width="600" height="200" rx="30" fill="#fbc02d"/>
-<rect x="340" y="270" width="110" height="70" fill="#e3f2fd"/><rect x="470" y="270" width="110" height="70" fill="#e3f2fd"/><rect x="600" y="270" width="110" height="70" fill="#e3f2fd"/><rect x="740" y="270" width="120" height="110" fill="#e3f2fd"/>
-<circle cx="420" cy="450" r="42" fill="#263238"/><circle cx="780" cy="450" r="42" fill="#263238"/>`;
+    canvas.rect(300, 240, 600, 200, '#fbc02d', 1, 30);
+    for (const [x, w, h] of [[340, 110, 70], [470, 110, 70], [600, 110, 70], [740, 120, 110]] as const) canvas.rect(x, 270, w, h, '#e3f2fd');
+    canvas.ellipse(420, 450, 42, 42, '#263238').ellipse(780, 450, 42, 42, '#263238');
+    return;
   }
-  return `<rect x="380" y="220" width="440" height="220" fill="${colour}"/>
-<polygon points="360,230 600,110 840,230" fill="#37474f"/>
-<rect x="560" y="330" width="80" height="110" fill="#ffffff" fill-opacity="0.8"/>`;
+  canvas.rect(380, 220, 440, 220, colour).polygon([[360, 230], [600, 110], [840, 230]], '#37474f').rect(560, 330, 80, 110, '#ffffff', 0.8);
 }
 
-function scene(name: string, thumb: boolean): string {
-  const [w, h] = thumb ? [320, 200] : [1200, 600];
-  const label = name.replace(/[-_]/g, ' ').replace(/^./, (c) => c.toUpperCase());
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 1200 600">
-<rect width="1200" height="600" fill="#bfe3ff"/>
-<circle cx="1020" cy="120" r="60" fill="#ffd54f"/>
-<path d="M0 430 Q300 330 600 420 T1200 400 V600 H0z" fill="#81c784"/>
-${subject(name, colourOf(name))}
-<rect x="0" y="520" width="1200" height="80" fill="#000000" fill-opacity="0.35"/>
-<text x="600" y="578" font-family="Arial, Helvetica, sans-serif" font-size="48" fill="#ffffff" text-anchor="middle">${escapeXml(label)}</text>
-</svg>`;
+// The school's page pictures, by name.
+const PAGE_PICTURES = new Set(['campus', 'admissions', 'visitors', 'library', 'bibliotheque', 'bus']);
+
+function scene(name: string, thumb: boolean): Buffer {
+  const [w, h] = thumb ? [360, 180] : [1200, 600];
+  const canvas = new Canvas(w, h, 1200, 600)
+    .rect(0, 0, 1200, 600, '#bfe3ff')
+    .ellipse(1020, 120, 60, 60, '#ffd54f')
+    .polygon([[0, 430], ...quadratic([0, 430], [300, 330], [600, 420]), ...quadratic([600, 420], [900, 510], [1200, 400]), [1200, 600], [0, 600]], '#81c784');
+  subject(canvas, name, colourOf(name));
+  return canvas.rect(0, 520, 1200, 80, '#000000', 0.35).text(name.replace(/[-_]/g, ' '), 600, 578, 48, '#ffffff').png();
 }
 
 // An album's photo, drawn from its album id and number: a sky of the hour, hills, and one of a few
 // school scenes (a stage, trees, a lake, balloons). The full photo adds detail the thumbnail leaves out.
 const SKIES = ['#bfe3ff', '#ffe0b2', '#d1c4e9', '#b2dfdb', '#ffccbc', '#c5cae9'];
 
-function photoScene(album: number, n: number): string {
-  return [
-    () => `<rect x="150" y="180" width="900" height="420" fill="#6d1b2d"/><rect x="150" y="180" width="120" height="420" fill="#b71c1c"/><rect x="930" y="180" width="120" height="420" fill="#b71c1c"/>
-<rect x="120" y="560" width="960" height="60" fill="#5d4037"/>${Array.from({ length: 5 }, (_, i) => `<circle cx="${380 + i * 110}" cy="${430 - (i % 2) * 20}" r="34" fill="#ffe0b2"/><rect x="${350 + i * 110}" y="${462 - (i % 2) * 20}" width="60" height="100" rx="20" fill="${COLOURS[(album + n + i) % COLOURS.length]}"/>`).join('')}`,
-    () => Array.from({ length: 6 }, (_, i) => `<rect x="${140 + i * 170}" y="${420 - (i % 3) * 30}" width="26" height="${170 + (i % 3) * 30}" fill="#6d4c41"/><circle cx="${153 + i * 170}" cy="${400 - (i % 3) * 30}" r="${70 + (i % 2) * 20}" fill="${i % 2 ? '#2e7d32' : '#388e3c'}"/>`).join(''),
-    () => `<ellipse cx="600" cy="560" rx="520" ry="110" fill="#4fc3f7"/><path d="M520 540 h160 l-30 40 h-100z" fill="#795548"/><rect x="596" y="420" width="8" height="120" fill="#5d4037"/><polygon points="604,425 604,520 680,520" fill="#ffffff"/>`,
-    () => Array.from({ length: 7 }, (_, i) => `<line x1="${260 + i * 110}" y1="${330 + (i % 3) * 40}" x2="${600}" y2="640" stroke="#616161" stroke-width="3"/><ellipse cx="${260 + i * 110}" cy="${280 + (i % 3) * 40}" rx="44" ry="56" fill="${COLOURS[(album * 3 + n + i) % COLOURS.length]}"/>`).join(''),
-  ][(album + n) % 4]!();
+function photoScene(canvas: Canvas, album: number, n: number): void {
+  const colour = (i: number): string => COLOURS[i % COLOURS.length] ?? '#1e88e5';
+  switch ((album + n) % 4) {
+    case 0:
+      canvas.rect(150, 180, 900, 420, '#6d1b2d').rect(150, 180, 120, 420, '#b71c1c').rect(930, 180, 120, 420, '#b71c1c').rect(120, 560, 960, 60, '#5d4037');
+      for (let i = 0; i < 5; i++) {
+        canvas.ellipse(380 + i * 110, 430 - (i % 2) * 20, 34, 34, '#ffe0b2').rect(350 + i * 110, 462 - (i % 2) * 20, 60, 100, colour(album + n + i), 1, 20);
+      }
+      return;
+    case 1:
+      for (let i = 0; i < 6; i++) {
+        const r = 70 + (i % 2) * 20;
+        canvas.rect(140 + i * 170, 420 - (i % 3) * 30, 26, 170 + (i % 3) * 30, '#6d4c41').ellipse(153 + i * 170, 400 - (i % 3) * 30, r, r, i % 2 ? '#2e7d32' : '#388e3c');
+      }
+      return;
+    case 2:
+      canvas.ellipse(600, 560, 520, 110, '#4fc3f7').polygon([[520, 540], [680, 540], [650, 580], [550, 580]], '#795548').rect(596, 420, 8, 120, '#5d4037').polygon([[604, 425], [604, 520], [680, 520]], '#ffffff');
+      return;
+    default:
+      for (let i = 0; i < 7; i++) {
+        canvas.line(260 + i * 110, 330 + (i % 3) * 40, 600, 640, 3, '#616161').ellipse(260 + i * 110, 280 + (i % 3) * 40, 44, 56, colour(album * 3 + n + i));
+      }
+  }
 }
 
-function albumPhoto(album: number, n: number, thumb: boolean): string {
-  const [w, h] = thumb ? [240, 180] : [1600, 1200];
-  const sky = SKIES[(album * 7 + n) % SKIES.length] ?? '#bfe3ff';
-  const detail = thumb
-    ? ''
-    : `<g fill="#ffffff" fill-opacity="0.7">${Array.from({ length: 4 }, (_, i) => `<ellipse cx="${180 + i * 260 + (n % 3) * 40}" cy="${110 + (i % 2) * 50}" rx="70" ry="24"/>`).join('')}</g>
-<text x="1170" y="870" font-family="Arial, Helvetica, sans-serif" font-size="40" fill="#ffffff" fill-opacity="0.85" text-anchor="end">${n}</text>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 1200 900">
-<rect width="1200" height="900" fill="${sky}"/>
-<circle cx="${200 + ((album + n * 5) % 8) * 110}" cy="150" r="70" fill="#ffd54f"/>
-${detail}
-<path d="M0 ${600 + (n % 3) * 20} Q300 ${520 + (album % 4) * 20} 600 ${600} T1200 ${580} V900 H0z" fill="#81c784"/>
-<g transform="translate(0 120)">${photoScene(album, n)}</g>
-</svg>`;
+function albumPhoto(album: number, n: number, thumb: boolean): Buffer {
+  const [w, h] = thumb ? [240, 180] : [800, 600];
+  const canvas = new Canvas(w, h, 1200, 900)
+    .rect(0, 0, 1200, 900, SKIES[(album * 7 + n) % SKIES.length] ?? '#bfe3ff')
+    .ellipse(200 + ((album + n * 5) % 8) * 110, 150, 70, 70, '#ffd54f');
+  if (!thumb) {
+    for (let i = 0; i < 4; i++) canvas.ellipse(180 + i * 260 + (n % 3) * 40, 110 + (i % 2) * 50, 70, 24, '#ffffff', 0.7);
+    canvas.text(String(n), 1170, 870, 40, '#ffffff', 0.85, 'end');
+  }
+  const hill = 600 + (n % 3) * 20;
+  const crest = 520 + (album % 4) * 20;
+  canvas.polygon([[0, hill], ...quadratic([0, hill], [300, crest], [600, 600]), ...quadratic([600, 600], [900, 1200 - crest], [1200, 580]), [1200, 900], [0, 900]], '#81c784');
+  photoScene(canvas.translate(0, 120), album, n);
+  return canvas.png();
 }
 
-// "/media/avatars/AS-s1101.svg", "/media/pages/campus-thumb.svg", "/media/gallery/401-3.svg" (the
-// third photo of album 401; "-thumb" for its thumbnail); null when there is no such picture.
-export function mediaFor(path: string): { type: string; body: string } | null {
-  const avatarMatch = /^\/media\/avatars\/([A-Z]{1,2})-([es]\d+)\.svg$/.exec(path);
-  if (avatarMatch) return { type: 'image/svg+xml', body: avatar(avatarMatch[1] ?? '', avatarMatch[2] ?? '') };
-  const pageMatch = /^\/media\/pages\/([a-z0-9-]+?)(-thumb)?\.svg$/.exec(path);
-  if (pageMatch) return { type: 'image/svg+xml', body: scene(pageMatch[1] ?? '', !!pageMatch[2]) };
-  const photoMatch = /^\/media\/gallery\/(\d{1,6})-(\d{1,5})(-thumb)?\.svg$/.exec(path);
-  if (photoMatch) return { type: 'image/svg+xml', body: albumPhoto(Number(photoMatch[1]), Number(photoMatch[2]), !!photoMatch[3]) };
+export interface Media {
+  type: string;
+  body: Buffer;
+}
+
+const drawn = new Map<string, Media>();
+// Enough for every cover of a 5,000-album list and the photos last opened.
+const KEPT = 6000;
+
+function draw(path: string): Media | null {
+  const avatarMatch = /^\/media\/avatars\/([A-Z]{1,2})-([es]\d+)\.png$/.exec(path);
+  if (avatarMatch) return { type: 'image/png', body: avatar(avatarMatch[1] ?? '', avatarMatch[2] ?? '') };
+  const pageMatch = /^\/media\/pages\/([a-z0-9-]+?)(-thumb)?\.png$/.exec(path);
+  if (pageMatch && PAGE_PICTURES.has(pageMatch[1] ?? '')) return { type: 'image/png', body: scene(pageMatch[1] ?? '', !!pageMatch[2]) };
+  const photoMatch = /^\/media\/gallery\/(\d{1,6})-(\d{1,5})(-thumb)?\.png$/.exec(path);
+  if (photoMatch) return { type: 'image/png', body: albumPhoto(Number(photoMatch[1]), Number(photoMatch[2]), !!photoMatch[3]) };
   return null;
+}
+
+// "/media/avatars/AS-s1101.png", "/media/pages/campus-thumb.png", "/media/gallery/401-3.png" (the
+// third photo of album 401; "-thumb" for its thumbnail); null when there is no such picture.
+export function mediaFor(path: string): Media | null {
+  const kept = drawn.get(path);
+  if (kept) return kept;
+  const media = draw(path);
+  if (!media) return null;
+  if (drawn.size >= KEPT) drawn.delete(drawn.keys().next().value ?? '');
+  drawn.set(path, media);
+  return media;
 }

@@ -13,7 +13,7 @@ export const ALBUM_PAGE_SIZE = 10;
 export const PHOTO_PAGE_SIZE = 40;
 
 const photoAddress = (ctx: SessionContext, album: Album, n: number, thumb: boolean): string =>
-  `${baseAddress(ctx.headers)}/media/gallery/${album.id}-${n}${thumb ? '-thumb' : ''}.svg`;
+  `${baseAddress(ctx.headers)}/media/gallery/${album.id}-${n}${thumb ? '-thumb' : ''}.png`;
 
 function newestFirst(albums: readonly Album[]): Album[] {
   return [...albums].sort((a, b) => b.created_offset - a.created_offset);

@@ -14,7 +14,7 @@ export function fullName(p: { first_name: string; last_name: string }): string {
 export function avatarPath(kind: 'e' | 's', id: number, name: string, hasPhoto: boolean): string {
   if (!hasPhoto) return '';
   const initials = name.split(/\s+/).map((w) => w[0] ?? '').join('').slice(0, 2).toUpperCase();
-  return `/media/avatars/${initials}-${kind}${id}.svg`;
+  return `/media/avatars/${initials}-${kind}${id}.png`;
 }
 
 export function findEmployee(data: DemoData, id: number): Employee | undefined {

@@ -9,7 +9,7 @@ const ABOUT = `<p>تستقبل أكاديمية ضفاف النهر طلاب ا�
 <h3>تاريخنا</h3>
 <p>افتُتحت المدرسة بغرفتين صفّيتين وأربعين طالبًا، ثم كبرت مع الحيّ: شُيّد مبنى العلوم عام 2009 والملعب عام 2016. اقرؤوا قصتنا على https://www.demo-school.example/ar/about أو احجزوا زيارة عبر https://www.demo-school.example/ar/visit لتتعرّفوا إلى المدرسة في يوم دراسي عادي.</p>
 <h3>الحياة المدرسية</h3>
-<p><img src="/media/pages/library.svg" alt="طلاب يقرؤون في مكتبة المدرسة"></p>
+<p><img src="/media/pages/library.png" alt="طلاب يقرؤون في مكتبة المدرسة"></p>
 <p>يشارك كل طالب في أحد النوادي الأسبوعية، من الروبوتات إلى المسرح، ويخرج كل صف في رحلتين ميدانيتين كل عام. يصف <a href="https://www.demo-school.example/ar/prospectus.pdf">دليل المدرسة</a> ما يتعلّمه كل صف، ويشرح <a href="https://www.demo-school.example/ar/handbook">دليل أولياء الأمور</a> أنظمتنا ومواعيدنا.</p>
 <h3>تواصلوا معنا</h3>
 <p>راسلونا على office@demo-school.example أو راسلوا مدير المدرسة، الدكتور سامر الخطيب، على <a href="mailto:principal@demo-school.example">principal@demo-school.example</a>. هاتف الإدارة <a href="tel:+96264612345" dir="ltr">+962 6 461 2345</a> من الأحد إلى الخميس، من الساعة 8 صباحًا حتى 3 عصرًا.</p>
@@ -24,7 +24,7 @@ const ADMISSIONS = `<p>يبدأ التسجيل للعام الدراسي 2027-20
 <p>للاستفسار: admissions@demo-school.example أو <a href="tel:+96264612346" dir="ltr">+962 6 461 2346</a></p>`;
 
 const TRANSPORT = `<p>تغطي ثمانية خطوط حافلات أحياء جبل عمّان والشميساني وعبدون وخلدا وتلاع العلي. تصل الحافلات إلى المدرسة قبل الساعة 7:45 صباحًا وتغادرها الساعة 2:15 ظهرًا.</p>
-<p><img src="/media/pages/bus.svg" alt="حافلة مدرسية عند البوابة الرئيسية"></p>
+<p><img src="/media/pages/bus.png" alt="حافلة مدرسية عند البوابة الرئيسية"></p>
 <h3>الخطوط والمواقف</h3>
 <p>خرائط الخطوط ومواعيد كل موقف على https://www.demo-school.example/ar/transport وعلى لوحة الإعلانات قرب البوابة الرئيسية.</p>
 <h3>في الحافلة</h3>

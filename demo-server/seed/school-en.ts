@@ -9,7 +9,7 @@ const ABOUT = `<p>Riverside Academy has taught Grades 1 to 8 on the banks of Uls
 <h3>Our history</h3>
 <p>The school opened with two classrooms and forty pupils, and grew with the neighbourhood: the science block came in 2009, the sports ground in 2016. Read our story at https://www.demo-school.example/about, or book a guided tour at HTTP://Demo-School.example/Tour to see the school on a working day.</p>
 <h3>Life at school</h3>
-<p><img src="/media/pages/library.svg" alt="Pupils reading in the school library"></p>
+<p><img src="/media/pages/library.png" alt="Pupils reading in the school library"></p>
 <p>Every pupil joins a club on Sunday mornings, from robotics to drama, and every grade goes on two field trips a year. The <a href="https://www.demo-school.example/prospectus.pdf">school prospectus</a> describes what each grade learns, and the <a href="HTTPS://Parents.Demo-School.example/handbook?year=2027#rules">parents' handbook</a> our rules and routines.</p>
 <h3>Forms and documents</h3>
 <p>Forms are on our file server at ftp://files.demo-school.example/forms/, also reachable as ftp.demo-school.example/forms. Staff on the campus network use file://intranet.demo-school.example/shared.</p>
@@ -29,7 +29,7 @@ const ADMISSIONS = `<p>Applications for Grades 1 to 8 for the year 2027-28 open 
 <p>Questions: admissions@demo-school.example or <a href="tel:+918041234569">080 4123 4569</a>.</p>`;
 
 const TRANSPORT = `<p>Eight bus routes cover Indiranagar, Koramangala, Jayanagar, Whitefield and HSR Layout. The buses reach the school by 8:15 am and leave at 2:15 pm, at 12:15 pm on Saturdays.</p>
-<p><img src="/media/pages/bus.svg" alt="A school bus at the main gate"></p>
+<p><img src="/media/pages/bus.png" alt="A school bus at the main gate"></p>
 <h3>Routes and stops</h3>
 <p>Route maps and the time at each stop are at https://www.demo-school.example/transport and on the notice board by the main gate.</p>
 <h3>On the bus</h3>

@@ -8,7 +8,7 @@ const ABOUT = `<p>Le Lycée Riverside accueille les élèves du CP à la 4e au b
 <h3>Notre histoire</h3>
 <p>L'établissement a ouvert avec deux classes et quarante élèves, puis a grandi avec le quartier : le bâtiment des sciences date de 2009, le gymnase de 2016. Notre histoire : https://www.demo-school.example/fr/histoire, ou HTTP://Demo-School.example/Visite pour réserver une visite un jour de classe.</p>
 <h3>La vie au lycée</h3>
-<p><img src="/media/pages/bibliotheque.svg" alt="Des élèves lisent au centre de documentation"></p>
+<p><img src="/media/pages/bibliotheque.png" alt="Des élèves lisent au centre de documentation"></p>
 <p>Chaque élève choisit un atelier le mercredi après-midi, de la robotique au théâtre, et chaque classe part deux fois par an en sortie. Lisez la <a href="https://www.demo-school.example/brochure.pdf">brochure de l'établissement</a> et le <a href="HTTPS://Parents.Demo-School.example/guide?annee=2027#regles">guide des parents</a>.</p>
 <h3>Formulaires</h3>
 <p>Les formulaires sont sur ftp://files.demo-school.example/formulaires/, aussi accessibles par ftp.demo-school.example/formulaires. Le personnel utilise file://intranet.demo-school.example/partage.</p>
@@ -25,7 +25,7 @@ const ADMISSIONS = `<p>Les inscriptions pour l'année 2027-2028 ouvrent le 1er f
 <p>Questions : inscriptions@demo-school.example.</p>`;
 
 const TRANSPORT = `<p>Huit lignes de car desservent les quartiers voisins. Les cars arrivent au lycée à 8 h 15 et repartent à 16 h 30, à 12 h le mercredi.</p>
-<p><img src="/media/pages/bus.svg" alt="Un car scolaire devant le portail"></p>
+<p><img src="/media/pages/bus.png" alt="Un car scolaire devant le portail"></p>
 <h3>Lignes et arrêts</h3>
 <p>Plans des lignes et horaires de chaque arrêt : https://www.demo-school.example/fr/transport et au panneau d'affichage près du portail.</p>
 <h3>Dans le car</h3>

@@ -12,10 +12,10 @@ export interface SchoolPage {
 // as a careless editor might leave it (scripts, handlers, a javascript: link, an http: frame).
 export function schoolPages(titles: [string, string, string, string], bodies: [string, string, string, string]): SchoolPage[] {
   return [
-    { id: 1, title: titles[0], content: bodies[0], photo_url: '/media/pages/campus.svg', photo_url_thumb: '/media/pages/campus-thumb.svg' },
-    { id: 2, title: titles[1], content: bodies[1], photo_url: '/media/pages/admissions.svg', photo_url_thumb: '/media/pages/admissions-thumb.svg' },
+    { id: 1, title: titles[0], content: bodies[0], photo_url: '/media/pages/campus.png', photo_url_thumb: '/media/pages/campus-thumb.png' },
+    { id: 2, title: titles[1], content: bodies[1], photo_url: '/media/pages/admissions.png', photo_url_thumb: '/media/pages/admissions-thumb.png' },
     // No picture of its own: the app shows the school logo.
     { id: 3, title: titles[2], content: bodies[2], photo_url: '', photo_url_thumb: null },
-    { id: 4, title: titles[3], content: bodies[3], photo_url: '/media/pages/visitors.svg', photo_url_thumb: '/media/pages/visitors-thumb.svg' },
+    { id: 4, title: titles[3], content: bodies[3], photo_url: '/media/pages/visitors.png', photo_url_thumb: '/media/pages/visitors-thumb.png' },
   ];
 }

@@ -7,6 +7,7 @@ import { HttpError, ok } from '../lib/reply.ts';
 import { open, Router, safely } from '../lib/router.ts';
 import { startServer } from '../server.ts';
 import { boot, type TestServer } from './helpers.ts';
+import { readPng } from './png.ts';
 
 describe('http', () => {
   let server: TestServer;
@@ -70,27 +71,28 @@ describe('http', () => {
     const token = (await server.client.signIn('student')).access_token;
     const photo: string = (await server.client.call('GET', 'api/students/1101.json', { token })).json.student.profile_photo;
     assert.ok(photo.startsWith(`${server.url}/media/`), photo);
+    assert.match(photo, /\/media\/avatars\/AS-s1101\.png$/);
     const response = await fetch(photo);
     assert.equal(response.status, 200);
-    assert.match(response.headers.get('content-type') ?? '', /image\/svg\+xml/);
-    assert.match(await response.text(), /<svg[\s\S]*AS/);
+    assert.equal(response.headers.get('content-type'), 'image/png');
+    assert.equal(readPng(Buffer.from(await response.arrayBuffer())).width, 200);
     const page = (await server.client.call('GET', 'api/vantor_app_pages/1')).json.vantor_app_page.content;
-    assert.match(page, /src="http:\/\/[^"]+\/media\/pages\/library\.svg"/);
+    assert.match(page, /src="http:\/\/[^"]+\/media\/pages\/library\.png"/);
     assert.equal((await fetch(`${server.url}/media/pages/missing.png`)).status, 404);
   });
 
   it('draws every album photo and its thumbnail, the full one larger', async () => {
     const token = (await server.client.signIn('student')).access_token;
     const [first] = (await server.client.call('GET', 'api/galleries/402/show_album', { token, query: { page: '1' } })).json.photos;
-    const size = async (address: string): Promise<string> => {
+    const size = async (address: string): Promise<number> => {
       const response = await fetch(address);
       assert.equal(response.status, 200);
-      assert.match(response.headers.get('content-type') ?? '', /image\/svg\+xml/);
-      return /<svg[^>]* width="(\d+)"/.exec(await response.text())?.[1] ?? '';
+      assert.equal(response.headers.get('content-type'), 'image/png');
+      return readPng(Buffer.from(await response.arrayBuffer())).width;
     };
-    assert.equal(await size(first.photo_url), '1600');
-    assert.equal(await size(first.photo_url_thumb), '240');
-    assert.equal((await fetch(`${server.url}/media/gallery/402-x.svg`)).status, 404);
+    assert.equal(await size(first.photo_url), 800);
+    assert.equal(await size(first.photo_url_thumb), 240);
+    assert.equal((await fetch(`${server.url}/media/gallery/402-x.png`)).status, 404);
   });
 
   it('never crashes on malformed queries', async () => {

@@ -10,7 +10,7 @@ export const galleryShapes: ShapeRow[] = [
     shape: { albums: [{ id: 'number', name: 'string', last_image: 'string|null', total_photos: 'number' }] },
     check: (json) => {
       assert.equal(json.albums.length, 10);
-      assert.match(json.albums[0].last_image ?? json.albums[1].last_image, /\/media\/gallery\/\d+-\d+-thumb\.svg$/);
+      assert.match(json.albums[0].last_image ?? json.albums[1].last_image, /\/media\/gallery\/\d+-\d+-thumb\.png$/);
     },
   },
   {
@@ -23,8 +23,8 @@ export const galleryShapes: ShapeRow[] = [
     check: (json) => {
       assert.equal(json.total_images, 100);
       assert.equal(json.photos.length, 40);
-      assert.match(json.photos[0].photo_url, /\/media\/gallery\/401-1\.svg$/);
-      assert.match(json.photos[0].photo_url_thumb, /\/media\/gallery\/401-1-thumb\.svg$/);
+      assert.match(json.photos[0].photo_url, /\/media\/gallery\/401-1\.png$/);
+      assert.match(json.photos[0].photo_url_thumb, /\/media\/gallery\/401-1-thumb\.png$/);
     },
   },
   {
