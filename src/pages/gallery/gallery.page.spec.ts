@@ -137,6 +137,9 @@ describe('GalleryPage', () => {
       expect(after[0]).toBe(before[0]);
       expect(after[1]).not.toBe(before[1]);
       expect(after[1]?.cells).toEqual([items[2], items[3]]);
+      // Fewer albums: a row that lost one is made anew.
+      const shorter = gridRows(items.slice(0, 3), 2, after);
+      expect([shorter[0] === after[0], shorter[1] === after[1], shorter[1]?.cells]).toEqual([true, false, [items[2]]]);
       // The list loaded again: other albums at the same places make other rows.
       const reloaded = gridRows(items.map((x) => ({ ...x })), 2, after);
       expect(reloaded.some((row, r) => row === after[r])).toBe(false);

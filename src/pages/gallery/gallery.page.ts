@@ -45,16 +45,22 @@ export interface GridRow<T> {
 /**
  * The items in rows of `columns`, in order (the last row may be shorter). A row whose items are those of
  * the same row of `previous` is that row itself, so the row window keeps its measured height when a page
- * is added.
+ * is added; only the rows that changed are made, so a page added to thousands of albums costs its own rows.
  */
 export function gridRows<T>(items: readonly T[], columns: number, previous: readonly GridRow<T>[] = []): GridRow<T>[] {
-  const rows: GridRow<T>[] = [];
+  const rows: GridRow<T>[] = new Array<GridRow<T>>(Math.ceil(items.length / columns));
   for (let i = 0, r = 0; i < items.length; i += columns, r++) {
-    const cells = items.slice(i, i + columns);
     const before = previous[r];
-    rows.push(before && before.cells.length === cells.length && before.cells.every((cell, k) => cell === cells[k]) ? before : { cells });
+    rows[r] = before && sameCells(before.cells, items, i, columns) ? before : { cells: items.slice(i, i + columns) };
   }
   return rows;
+}
+
+/** Whether `cells` are the items of the row that starts at `from`. */
+function sameCells<T>(cells: readonly T[], items: readonly T[], from: number, columns: number): boolean {
+  if (cells.length !== Math.min(columns, items.length - from)) return false;
+  for (let k = 0; k < cells.length; k++) if (cells[k] !== items[from + k]) return false;
+  return true;
 }
 
 /** Albums per row of the grid (the stylesheet's columns). */
