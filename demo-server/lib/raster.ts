@@ -150,7 +150,7 @@ export class Canvas {
     for (let y = 0; y < height; y++) {
       const at = y * stride;
       raw[at] = 1; // each byte less the one to its left: flat colours become runs of zeros
-      let left = [0, 0, 0];
+      const left = [0, 0, 0];
       for (let x = 0; x < width; x++) {
         const top = (y * SAMPLES * this.w + x * SAMPLES) * 3;
         for (let k = 0; k < 3; k++) {
