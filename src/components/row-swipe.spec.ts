@@ -181,6 +181,22 @@ describe('RowSwipe', () => {
     expect(gesture.touch(list)).toBe(false);
   });
 
+  it('shuts an open row at once when it comes to show another item, and a later tap there opens it as usual', () => {
+    const { list, rows, opened } = listOf(2);
+    swipe.attach(list);
+    gesture.drag(rows[0]!.face, -80);
+    rows[0]!.row.click();
+    swipe.forget(rows[0]!.row);
+    expect(rows[0]!.face.style.transform).toBe('');
+    expect(rows[0]!.row.classList).not.toContain('swipe-active');
+    rows[0]!.face.click();
+    expect(opened).toEqual([0]);
+    // Another row forgotten leaves the open one open.
+    gesture.drag(rows[1]!.face, -80);
+    swipe.forget(rows[0]!.row);
+    expect(rows[1]!.face.style.transform).toBe('translate3d(-100px, 0px, 0px)');
+  });
+
   it('lets go of the list when detached', () => {
     const { list } = listOf(1);
     swipe.attach(list);

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnDestroy, SimpleChanges, inject, input } from '@angular/core';
 import { createGesture, type Gesture, type GestureConfig, type GestureDetail } from '@ionic/core/components';
 
 /** How much a row follows the finger once its options are shown whole (ion-item-sliding's stretch). */
@@ -105,6 +105,16 @@ export class RowSwipe {
     if (this.row) this.settle(0);
   }
 
+  /** The row shows another item now (its view went to a row that came): it is shut at once, without sliding. */
+  forget(row: HTMLElement): void {
+    if (this.touched === row) this.touched = null;
+    row.classList.remove('swipe-active', 'swipe-dragging');
+    row.querySelector<HTMLElement>('.swipe-face')?.style.removeProperty('transform');
+    if (this.row !== row) return;
+    this.row = this.face = null;
+    this.amount = 0;
+  }
+
   private rowAt(target: EventTarget | null | undefined): HTMLElement | null {
     const row = target instanceof Element ? target.closest<HTMLElement>('.swipe-row') : null;
     return row && this.list?.contains(row) ? row : null;
@@ -196,7 +206,7 @@ export class RowSwipe {
 /**
  * Swipe-to-reveal on the rows of the list it sits on (see RowSwipe):
  *   <ul class="plain-list" appRowSwipe #swipe="appRowSwipe">
- *     <li class="swipe-row">
+ *     <li class="swipe-row" [appSwipeRow]="item">
  *       <div class="swipe-options"><button type="button" class="swipe-option" (click)="swipe.close(); …">…</button></div>
  *       <button type="button" class="plain-row swipe-face">…</button>
  *     </li>
@@ -213,7 +223,26 @@ export class RowSwipeDirective implements OnDestroy {
     this.swipe.close();
   }
 
+  forget(row: HTMLElement): void {
+    this.swipe.forget(row);
+  }
+
   ngOnDestroy(): void {
     this.swipe.detach();
+  }
+}
+
+/**
+ * A swipe row of an `appRowSwipe` list, told which item it shows: when its view goes to another item (a reused
+ * row view), the slide it had goes with the old item.
+ */
+@Directive({ selector: '[appSwipeRow]' })
+export class SwipeRowDirective implements OnChanges {
+  readonly appSwipeRow = input.required<unknown>();
+  private readonly list = inject(RowSwipeDirective);
+  private readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['appSwipeRow']?.firstChange) this.list.forget(this.element);
   }
 }

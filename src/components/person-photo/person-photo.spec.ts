@@ -54,12 +54,13 @@ describe('PersonPhotoDirective', () => {
 @Component({
   selector: 'app-rows',
   imports: [PersonPhotoDirective],
-  template: `@for (address of addresses(); track $index) {
-    <img [appPersonPhoto]="address" [photoHeld]="held()" alt="" />
+  template: `@for (address of addresses(); track $index; let i = $index) {
+    <img [appPersonPhoto]="address" [photoHeld]="held()" [photoOf]="rows()[i]" alt="" />
   }`,
 })
 class Rows {
   readonly addresses = signal(['/media/s1.svg', '', '/media/s3.svg', '/media/s4.svg', '/media/s5.svg']);
+  readonly rows = signal(['a', 'b', 'c', 'd', 'e']);
   readonly held = signal(true);
 }
 
@@ -104,6 +105,27 @@ describe('PersonPhotoDirective in a long list', () => {
     await settle();
     await settle();
     expect(sources()).toEqual(['/media/s1.svg', APP_ICON, null, null, null]);
+  });
+
+  it.each([
+    ["another person's photo", ['/media/s9.svg', '/media/s1.svg', '/media/s3.svg', '/media/s4.svg', '/media/s5.svg'], ['a', 'b', 'c', 'd', 'e']],
+    ["another row's, the same photo", ['/media/s1.svg', '', '/media/s3.svg', '/media/s4.svg', '/media/s5.svg'], ['f', 'g', 'c', 'd', 'e']],
+  ])('holds an image given %s (a reused row) while the list is flung, then lets it load in its turn', async (_case, addresses, rows) => {
+    const { fixture, sources, settle } = await render();
+    fixture.componentInstance.held.set(false);
+    await fixture.whenStable();
+    await settle();
+    expect(sources().slice(0, 2)).toEqual(['/media/s1.svg', APP_ICON]);
+    fixture.componentInstance.held.set(true);
+    fixture.componentInstance.addresses.set(addresses);
+    fixture.componentInstance.rows.set(rows);
+    await fixture.whenStable();
+    await settle();
+    expect(sources()).toEqual([null, null, null, null, null]);
+    fixture.componentInstance.held.set(false);
+    await fixture.whenStable();
+    await settle();
+    expect(sources().slice(0, 2)).toEqual([addresses[0], addresses[1] || APP_ICON]);
   });
 
   it('gives up the turn of an image taken out of the page', async () => {

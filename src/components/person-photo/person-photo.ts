@@ -40,6 +40,11 @@ export class PhotoPace {
   }
 }
 
+interface Turn {
+  address: unknown;
+  of: unknown;
+}
+
 /** The app's one pace for row photos. */
 export const PHOTO_PACE = new InjectionToken<PhotoPace>('photo pace', { providedIn: 'root', factory: () => new PhotoPace() });
 
@@ -48,8 +53,9 @@ export const PHOTO_PACE = new InjectionToken<PhotoPace>('photo pace', { provided
  * when there is none (servers send "" for it) or its address does not load, so no row ever shows a
  * broken picture. The image keeps the screen's own classes, size and slot.
  *
- * In a long list, `[photoHeld]="rows.flinging()"`: the image stays empty (no request, no decoding) while
- * the list is flung past it, then loads in its turn, a few photos a frame; once shown, it stays.
+ * In a long list, `[photoHeld]="rows.flinging()" [photoOf]="student"`: the image stays empty (no request, no
+ * decoding) while the list is flung past it, then loads in its turn, a few photos a frame; once shown, it stays
+ * while it shows that row's photo. A reused row view given another row waits for a turn of its own.
  */
 @Directive({
   selector: 'img[appPersonPhoto]',
@@ -60,8 +66,11 @@ export class PersonPhotoDirective {
   readonly appPersonPhoto = input<unknown>('');
   /** Unset outside lists: the photo loads at once. */
   readonly photoHeld = input<boolean | undefined>(undefined);
-  private readonly turn = signal(false);
-  private readonly released = computed(() => this.photoHeld() === undefined || this.turn());
+  /** The row the image stands in, in a list whose row views are reused. */
+  readonly photoOf = input<unknown>(undefined);
+  /** The photo and row given their turn. */
+  private readonly turn = signal<Turn | null>(null);
+  private readonly released = computed(() => this.photoHeld() === undefined || this.hasTurn(this.turn()));
   // The address that failed to load; a new address is tried again.
   private readonly broken = signal<string | null>(null);
   protected readonly shown = computed(() => {
@@ -72,9 +81,14 @@ export class PersonPhotoDirective {
 
   constructor() {
     effect((onCleanup) => {
-      if (this.photoHeld() !== false || untracked(this.turn)) return;
-      onCleanup(this.pace.ask(() => this.turn.set(true)));
+      const turn: Turn = { address: this.appPersonPhoto(), of: this.photoOf() };
+      if (this.photoHeld() !== false || this.hasTurn(untracked(this.turn))) return;
+      onCleanup(this.pace.ask(() => this.turn.set(turn)));
     });
+  }
+
+  private hasTurn(turn: Turn | null): boolean {
+    return turn !== null && Object.is(turn.address, this.appPersonPhoto()) && Object.is(turn.of, this.photoOf());
   }
 
   protected failed(): void {

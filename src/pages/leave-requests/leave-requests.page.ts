@@ -18,6 +18,7 @@ import { sessionExpired, showLoading } from '../../app/shell/overlay-requests';
 import { IonSegmentField } from '../../components/form-fields';
 import { LeaveDatesComponent } from '../../components/leave-status/leave-dates.component';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
+import { RowViewsDirective } from '../../components/row-views';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { NextPageDirective } from '../../components/next-page.directive';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
@@ -45,7 +46,7 @@ export function applicationPage(answer: unknown): { rows: EmployeeLeave[]; lastP
   styleUrl: './leave-requests.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
-    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, WindowRowDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, PIPES,
+    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, WindowRowDirective, RowViewsDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

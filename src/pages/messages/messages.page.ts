@@ -30,7 +30,8 @@ import { IonSegmentField } from '../../components/form-fields';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { NextPageDirective } from '../../components/next-page.directive';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
-import { RowSwipeDirective } from '../../components/row-swipe';
+import { RowSwipeDirective, SwipeRowDirective } from '../../components/row-swipe';
+import { RowViewsDirective } from '../../components/row-views';
 import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
 
 export type MessagesSegment = 'conversations' | 'group_messages';
@@ -80,7 +81,7 @@ export function partyLine(thread: MessageThread): PartyLine {
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonIconElement, IonContent, IonSegmentField, IonSegmentButton,
     IonLabel, IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowSwipeDirective, ScrollRowsDirective, PersonPhotoDirective,
-    NextPageDirective,
+    NextPageDirective, RowViewsDirective, SwipeRowDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

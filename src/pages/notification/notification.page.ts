@@ -28,6 +28,8 @@ import { UserService } from '../../services/user.service';
 import { NotificationItem } from './notification-item';
 import { showToast } from '../../app/shell/overlay-requests';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
+import { RowViewsDirective } from '../../components/row-views';
+import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
 import { NextPageDirective } from '../../components/next-page.directive';
 
 /** The screen each clickable target opens. */
@@ -84,6 +86,8 @@ export function notificationRows(answer: unknown, page: number): NotificationRow
     IonSpinner,
     LoadFailureComponent,
     WindowRowDirective,
+    RowViewsDirective,
+    ScrollRowsDirective,
     NextPageDirective,
     PIPES,
   ],

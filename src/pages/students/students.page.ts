@@ -18,6 +18,7 @@ import { LoadFailureComponent } from '../../components/load-failure/load-failure
 import { NextPageDirective } from '../../components/next-page.directive';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
+import { RowViewsDirective } from '../../components/row-views';
 import { ClassBatch } from '../../models/class-batch';
 import { asRecords, asText, isId, isRecord } from '../../models/read';
 import { StudentData } from '../../models/student-data';
@@ -63,7 +64,7 @@ export function matchingStudents(students: readonly StudentData[], search: strin
     LoadFailureComponent,
     NextPageDirective,
     PersonPhotoDirective,
-    WindowRowDirective,
+    WindowRowDirective, RowViewsDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
