@@ -53,6 +53,11 @@ export class DemoControl {
     expect((await this.api.delete(this.url('requests'))).ok()).toBe(true);
   }
 
+  /** Makes one of the demo school's paging lists (e.g. "messages") `length` rows long for every reader. */
+  async growList(name: string, length: number): Promise<void> {
+    expect((await this.api.post(this.url(`lists/${name}`), { data: { length } })).ok()).toBe(true);
+  }
+
   /** Pins "now" for this scope's answers. */
   async clock(now: string): Promise<void> {
     expect((await this.api.post(this.url('clock'), { data: { now } })).ok()).toBe(true);

@@ -207,6 +207,24 @@ test.describe('a conversation', () => {
     await confirm(page, t('messages.delete'));
     await expect(threadRows(page).filter({ hasText: 'Staff circular' })).toHaveCount(0);
   });
+
+  test('in a long list, rows drawn again after a row was slid open show none of its slide', async ({ page, demo }, testInfo) => {
+    const t = texts(testInfo);
+    await demo.growList('messages', 120);
+    await signIn(page, demo, 'employee');
+    await openMessages(page, t);
+    const remove = shown(page, 'app-messages .list').getByRole('button', { name: t('messages.delete'), exact: true });
+    await slideOpen(page, threadRows(page).first(), isRtlProject(testInfo));
+    await expect(remove).toHaveCount(1);
+    // Far down the list the rows drawn are no longer the first ones: the open row is out of the page.
+    for (let next = 2; next <= 6; next++) {
+      await scrollToEnd(page, 'app-messages');
+      await expect.poll(async () => (await pages(demo, '/api/messages')).includes(String(next))).toBe(true);
+    }
+    await expect(threadRows(page).filter({ hasText: 'Priya Nair' })).toHaveCount(0);
+    await expect(threadRows(page).first()).toBeVisible();
+    await expect(remove).toHaveCount(0);
+  });
 });
 
 test.describe('a broadcast', () => {

@@ -1,6 +1,7 @@
 import { Component, Directive, OnDestroy, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RowSwipeDirective, SwipeRowDirective } from './row-swipe';
 import { RowViewsDirective } from './row-views';
 
 interface Row {
@@ -103,5 +104,41 @@ describe('RowViewsDirective', () => {
     expect(items()).toEqual([]);
     expect(Counted.gone).toBe(Counted.made);
     expect(Counted.made).toBe(10);
+  });
+});
+
+@Component({
+  selector: 'app-swipe-host',
+  imports: [RowViewsDirective, RowSwipeDirective, SwipeRowDirective],
+  template: `<ul appRowSwipe>
+    <li class="swipe-row" *appRowViews="let row of rows()" [appSwipeRow]="row">
+      <div class="swipe-options"><button type="button">Delete</button></div>
+      <button type="button" class="swipe-face">{{ row.name }}</button>
+    </li>
+  </ul>`,
+})
+class SwipeHost {
+  readonly rows = signal<readonly Row[]>(rowsOf(0, 3));
+}
+
+describe('RowViewsDirective with swipe rows', () => {
+  it('gives a row that comes the view of an open row shut, and leaves the rows that stay as they are', async () => {
+    const fixture = TestBed.createComponent(SwipeHost);
+    await fixture.whenStable();
+    const items = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('li')];
+    const open = (li: HTMLElement) => {
+      li.classList.add('swipe-active');
+      li.querySelector<HTMLElement>('.swipe-face')!.style.transform = 'translate3d(-100px,0,0)';
+    };
+    const [first, second] = items();
+    open(first!);
+    open(second!);
+    fixture.componentInstance.rows.set(rowsOf(1, 4));
+    await fixture.whenStable();
+    expect(items().map((li) => li.querySelector('.swipe-face')?.textContent?.trim())).toEqual(['row 1', 'row 2', 'row 3']);
+    expect(items()[2]).toBe(first);
+    expect(first!.classList).not.toContain('swipe-active');
+    expect(first!.querySelector<HTMLElement>('.swipe-face')!.style.transform).toBe('');
+    expect(second!.classList).toContain('swipe-active');
   });
 });
