@@ -216,8 +216,8 @@ describe('code that the first screen does not show', () => {
     expect(after.watched).toHaveLength(tasksAfter);
     await Promise.all(after.running);
     expect(app.menuReady()).toBe(fetchedBeside === 1);
-    // The tasks after the first screen: the overlays, the message formatter, the sanitiser, the code of the
-    // screens likely opened next and, signed out, the menu.
+    // The tasks after the first screen: the overlays, the code of the screens likely opened next, the message
+    // formatter, the sanitiser and, signed out, the menu.
     expect(road).not.toHaveBeenCalled();
     await Promise.all(after.watched.map((task) => task().catch(() => undefined)));
     expect(app.menuReady()).toBe(true);

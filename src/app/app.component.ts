@@ -139,12 +139,12 @@ export class AppComponent implements OnInit {
     void this.table['ErrorsPage']?.load().catch(() => undefined);
     const later = [
       () => this.overlayControllers.prefetch(),
+      // The code of the screens likely opened next (signed out, the road to the dashboard), before the user taps.
+      async () => void (signedIn ? this.screenPreload.preloadSignedIn() : this.screenPreload.preload(signInRoad(AppConfig.DEMO_MODE))),
       // The formatter, then the language's ICU messages compiled in idle moments, not by the screens showing them.
       () => this.translation.prefetchFormatter().then(() => void inIdleMoments(this.translation.precompileSteps(), this.idle)),
       // The sanitiser of server HTML with more than plain formatting (see ServerHtmlComponent).
       () => import('../pipes/safe-html.pipe'),
-      // The code of the screens likely opened next: signed out, the road to the dashboard.
-      async () => void (signedIn ? this.screenPreload.preloadSignedIn() : this.screenPreload.preload(signInRoad(AppConfig.DEMO_MODE))),
     ];
     // Signed out, the menu is locked: it is created once the network is steady, as it fetches a part itself.
     const lockedMenu = () => this.afterFirstScreen.whenSteady().then(menu);

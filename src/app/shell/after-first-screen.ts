@@ -1,6 +1,7 @@
 import { ApplicationRef, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { debounceTime, filter, firstValueFrom, startWith } from 'rxjs';
 import { NETWORK } from '../../platform/network';
+import { IDLE_SCHEDULER } from './idle-moments';
 
 /** Gives up waiting for the first screen's requests after this long (a slow server); the work runs then. */
 export const FIRST_SCREEN_WAIT_MS = 10_000;
@@ -10,8 +11,6 @@ export const FETCH_ATTEMPTS = 3;
 export const STEADY_NETWORK_MS = 1000;
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const idle = () =>
-  new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, 1)));
 
 /**
  * The moment the first screen has shown what it asked the server for: the app is stable (no request,
@@ -23,6 +22,8 @@ const idle = () =>
 export class AfterFirstScreen {
   private readonly appRef = inject(ApplicationRef);
   private readonly network = inject(NETWORK);
+  // Idle moments while no screen opens: the code fetched here is evaluated as it comes.
+  private readonly idle = inject(IDLE_SCHEDULER);
   private readonly reachedState = signal(false);
   private readonly onlineState = signal(true);
   private started = false;
@@ -42,7 +43,7 @@ export class AfterFirstScreen {
     void Promise.race([this.quiet(), new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]).then(async () => {
       this.reachedState.set(true);
       for (const task of tasks) {
-        await idle();
+        await new Promise<void>((resolve) => this.idle(() => resolve()));
         void this.fetch(task);
       }
     });

@@ -1,4 +1,4 @@
-import { IDLE_MARGIN_MS, inIdleMoments, type IdleScheduler } from './idle-moments';
+import { IDLE_MARGIN_MS, IDLE_SLICE_MS, idleScheduler, inIdleMoments, type IdleScheduler } from './idle-moments';
 
 /** Idle moments handed out by the test, each with the time it says it has left. */
 class Moments {
@@ -30,6 +30,23 @@ describe('inIdleMoments', () => {
     expect(done).toEqual([]);
     moments.give(...budgets);
     expect(done).toEqual(ran);
+  });
+
+  it('ends a moment once its steps have run for a slice, however long the browser offers', () => {
+    const moments = new Moments();
+    let clock = 0;
+    const done: string[] = [];
+    // Each step takes 3/8 of a slice: the third one uses it up.
+    const step = (name: string) => () => {
+      done.push(name);
+      clock += (IDLE_SLICE_MS * 3) / 8;
+    };
+    void inIdleMoments(['a', 'b', 'c', 'd', 'e'].map(step), moments.schedule, () => clock);
+    moments.give(50);
+    expect(done).toEqual(['a', 'b', 'c']);
+    expect(moments.asked).toBe(1);
+    moments.give(50);
+    expect(done).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
   it('waits for a step that fetches, then for a new moment, one fetch a moment', async () => {
@@ -72,5 +89,35 @@ describe('inIdleMoments', () => {
     expect(done).toEqual(['after']);
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+});
+
+describe('idleScheduler', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands a moment on while the screens stand still, and while they move waits for them, then for a new moment', async () => {
+    const idle: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(run));
+    let moving = false;
+    let stop!: () => void;
+    const schedule = idleScheduler({ moving: () => moving, still: () => new Promise<void>((resolve) => (stop = resolve)) });
+    const deadline = { didTimeout: false, timeRemaining: () => 20 };
+    const ran: string[] = [];
+
+    schedule(() => void ran.push('still'));
+    idle.shift()!(deadline);
+    expect(ran).toEqual(['still']);
+
+    moving = true;
+    schedule(() => void ran.push('after the move'));
+    idle.shift()!(deadline);
+    expect([ran, idle.length]).toEqual([['still'], 0]);
+    moving = false;
+    stop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([ran, idle.length]).toEqual([['still'], 1]);
+    idle.shift()!(deadline);
+    expect(ran).toEqual(['still', 'after the move']);
   });
 });

@@ -23,6 +23,12 @@ async function started(options: ShellOptions = {}) {
 
 const roots = (shell: ReturnType<typeof build>) => rootsOf(shell.nav);
 
+/** Runs a menu action to its end: the screen it opens comes in a task of its own once the menu has closed. */
+async function finish(action: Promise<void>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+  await action;
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -66,7 +72,7 @@ describe('side menu and account switching', () => {
     const shell = await started({ session: { accesstoken: 'ptok;student_id=1102', userrole: 'guardian' } });
     shell.events.publish('swap:enable', [parent]);
     shell.nav.calls.length = 0;
-    await shell.side.swapProfile(shell.side.entries()[1]);
+    await finish(shell.side.swapProfile(shell.side.entries()[1]));
     expect(shell.user.values.get('accesstoken')).toBe('ptok;student_id=1301');
     expect(shell.user.values.get('userid')).toBe(1301);
     expect(shell.user.values.get('userrole')).toBe('guardian');
@@ -85,7 +91,7 @@ describe('side menu and account switching', () => {
   ])('switching to %o stores the token as issued', async (token, stored) => {
     const shell = await started();
     shell.events.publish('swap:enable', [token]);
-    await shell.side.swapProfile(shell.side.entries()[0]);
+    await finish(shell.side.swapProfile(shell.side.entries()[0]));
     expect(shell.user.values.get('accesstoken')).toBe(stored);
   });
 
@@ -105,7 +111,7 @@ describe('side menu and account switching', () => {
   ] as const)('%s closes the menu and makes %o the root', async (label, root) => {
     const shell = build();
     const entry = shell.side.menuEntries.find((e) => e.label === label);
-    await (entry ? shell.side.open(entry) : shell.side.openInstitute());
+    await finish(entry ? shell.side.open(entry) : shell.side.openInstitute());
     expect(shell.menu.closeCalls).toHaveLength(1);
     expect(roots(shell)).toEqual([root]);
   });

@@ -126,7 +126,7 @@ export class SideMenuComponent {
     this.accounts.switchTo(entry);
     void this.menuContent()?.scrollToTop(0);
     if (this.platformInfo.platform === 'ios') void this.keyboard.setScrollLock(false);
-    await this.menu.close();
+    await this.closeMenu();
     await this.nav.setRoot('TabsPage', { tabIndex: 0 });
   }
 
@@ -156,12 +156,12 @@ export class SideMenuComponent {
   }
 
   async openInstitute(): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     await this.nav.setRoot('MyInstitutionPage');
   }
 
   async open(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     if (hasScreen(entry.screen, this.table)) await this.nav.setRoot(entry.screen, entry.params ?? {});
   }
 
@@ -174,6 +174,15 @@ export class SideMenuComponent {
   async logoutFromMenu(): Promise<void> {
     await this.menu.close();
     await this.logoutFlow.logout();
+  }
+
+  /**
+   * Closes the menu. The screen opened next is made in a task of its own: the menu's animation ends in a
+   * frame, and a screen made there is drawn in that same task (on a slow phone, one long task).
+   */
+  private async closeMenu(): Promise<void> {
+    await this.menu.close();
+    await new Promise<void>((resolve) => setTimeout(resolve));
   }
 
   private async drawPartsWhenIdle(): Promise<void> {

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { afterFirstFrame } from '../../../app/after-frame';
 import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
 import { AppConfig } from '../../../config/app-config';
@@ -56,6 +57,8 @@ export class DemoLoginEmailPage implements OnInit {
   protected readonly schoolName = signal('');
   protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   protected readonly demoButtons = DEMO_BUTTONS;
+  /** The user-name form below the demo buttons comes in a task of its own (the whole screen at once is one long task on a slow phone). */
+  protected readonly formShown = afterFirstFrame();
   /** The accounts behind the buttons (the build configuration's). */
   accounts: Readonly<Record<DemoAccount, { username: string; password: string }>> = DEMO_ACCOUNTS;
 
