@@ -219,7 +219,10 @@ describe('code that the first screen does not show', () => {
     // The tasks after the first screen: the overlays, the code of the screens likely opened next, the message
     // formatter, the sanitiser and, signed out, the menu.
     expect(road).not.toHaveBeenCalled();
-    await Promise.all(after.watched.map((task) => task().catch(() => undefined)));
+    // Each in an idle moment (a timer here, without idle callbacks).
+    const tasks = Promise.all(after.watched.map((task) => task().catch(() => undefined)));
+    await vi.advanceTimersByTimeAsync(100);
+    await tasks;
     expect(app.menuReady()).toBe(true);
     expect(fakes.translation.formatterPrefetches).toBe(1);
     if (fetchedBeside === 1) expect([road.mock.calls, signedInScreens.mock.calls.length]).toEqual([[], 1]);

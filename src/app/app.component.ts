@@ -146,8 +146,13 @@ export class AppComponent implements OnInit {
       // The sanitiser of server HTML with more than plain formatting (see ServerHtmlComponent).
       () => import('../pipes/safe-html.pipe'),
     ];
-    // Signed out, the menu is locked: it is created once the network is steady, as it fetches a part itself.
-    const lockedMenu = () => this.afterFirstScreen.whenSteady().then(menu);
+    // Signed out, the menu is locked: it is created once the network is steady, as it fetches a part itself,
+    // in an idle moment (not while a screen the user opened meanwhile is made).
+    const lockedMenu = () =>
+      this.afterFirstScreen
+        .whenSteady()
+        .then(() => new Promise<void>((resolve) => this.idle(() => resolve())))
+        .then(menu);
     this.afterFirstScreen.watch(signedIn ? later : [...later, lockedMenu]);
   }
 
