@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { people, person } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
+import { AFTER_FRAME } from '../../../app/after-frame';
 import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
 import { dismissLoading, sessionExpired, showError, showLoading } from '../../../app/shell/overlay-requests';
@@ -30,6 +31,7 @@ import { MessagesService } from '../../../services/messages.service';
 import { handleRequestFailure } from '../../../services/request-failure';
 import { UserService } from '../../../services/user.service';
 import { IonSearchbarField, IonSegmentField, IonSelectField } from '../../../components/form-fields';
+import { PersonPhotoDirective } from '../../../components/person-photo/person-photo';
 
 export type PickerTab = 'recent' | 'employees' | 'students' | 'parents' | 'students_contacts' | 'teachers_contacts';
 export type GroupName = 'employees' | 'students' | 'parents';
@@ -157,7 +159,7 @@ const GROUP_LOADS: Readonly<Record<GroupName, GroupLoad>> = {
   styleUrl: './new-message.page.scss',
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbarField, IonSegmentField, IonSegmentButton, IonLabel,
-    IonList, IonListHeader, IonItem, IonIconElement, IonSelectField, IonSelectOption, PIPES,
+    IonList, IonListHeader, IonItem, IonIconElement, IonSelectField, IonSelectOption, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -166,10 +168,16 @@ export class NewMessagePage implements OnInit, OnDestroy {
   private readonly user = inject(UserService);
   private readonly service = inject(MessagesService);
   private readonly nav = inject(NavigationService);
+  private readonly afterFrame = inject(AFTER_FRAME);
 
   readonly role = signal<string | null>(null);
   readonly state = signal<PickerState>(INITIAL_PICKER);
   readonly tab = signal<PickerTab>('recent');
+  /**
+   * The lists come a frame after the first answer's search bar and tabs: drawn together, with the tab bar
+   * measuring its buttons in between, they made one long task.
+   */
+  readonly listsShown = signal(false);
   readonly searchKey = signal('');
   readonly searchResults = signal<MessageRecipient[]>([]);
   readonly noResults = signal(false);
@@ -228,6 +236,7 @@ export class NewMessagePage implements OnInit, OnDestroy {
         const state = pickerState(answer, this.role(), this.state());
         this.state.set(state);
         this.tab.set(state.tab);
+        if (!this.listsShown()) void this.afterFrame().then(() => this.listsShown.set(true));
         if (state.loadGroup) this.loadGroup(state.loadGroup);
       },
       error: (error: unknown) => {
