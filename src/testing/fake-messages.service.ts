@@ -5,7 +5,7 @@ import { FakeServer } from './fake-server';
 
 type MessagesOp =
   | 'loadThreads' | 'loadGroupThreads' | 'loadMessages' | 'loadResponseConversation' | 'replyMessage' | 'loadBroadcastRecipients'
-  | 'deleteThread' | 'getIndividualPermissions' | 'sendMessage';
+  | 'deleteThread' | 'getIndividualPermissions' | 'sendMessage' | 'getQuickContacts';
 
 /** The messaging operations the conversation screens use, answered as each test sets up. */
 export class FakeMessagesService extends FakeServer<MessagesOp> implements Pick<MessagesService, MessagesOp> {
@@ -43,5 +43,9 @@ export class FakeMessagesService extends FakeServer<MessagesOp> implements Pick<
 
   sendMessage(message: NewMessage): Observable<MessagingAnswer> {
     return this.call('sendMessage', [message]);
+  }
+
+  getQuickContacts(): Observable<MessagingAnswer> {
+    return this.call('getQuickContacts', []);
   }
 }
