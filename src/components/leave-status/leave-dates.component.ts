@@ -1,35 +1,47 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import type { Locale } from 'date-fns';
 import type { EmployeeLeave } from '../../models/leave';
-import { PIPES } from '../../pipes';
+import { formatDate } from '../../pipes/date-format';
+import { DateLocaleService } from '../../pipes/date-locale.service';
+
+/** The pattern of a leave record's days unless a screen gives its own. */
+export const LEAVE_DATE_PATTERN = 'D MMMM YYYY';
+
+/** The texts of a leave record's days: the first, and the last for more than one day. */
+export interface LeaveDayTexts {
+  first: string;
+  last: string | null;
+}
+
+/** A leave record's days in `locale` ("8 January 2027", "10 January 2027"); a day that cannot be read shows as written. */
+export function leaveDayTexts(leave: EmployeeLeave | null, pattern: string, locale: Locale | undefined): LeaveDayTexts {
+  const first = leave?.firstDay() ?? null;
+  const firstText = first ? formatDate(first, pattern, locale) : (leave?.leaveFrom ?? leave?.dateRange ?? '');
+  if (!leave?.leaveTo) return { first: firstText, last: null };
+  const last = leave.lastDay();
+  return { first: firstText, last: last ? formatDate(last, pattern, locale) : leave.leaveTo };
+}
 
 /**
  * The days of a leave record in the school's locale ("8 January 2027 - 10 January 2027"); a day the
- * server wrote in a form that cannot be read shows as written.
+ * server wrote in a form that cannot be read shows as written. Long lists show `leaveDayTexts` in their
+ * rows instead: a component per row costs more than its two texts.
  */
 @Component({
   selector: 'app-leave-dates',
   template: `
-    <bdi>{{ first().date ? (first().date | appDate: pattern()) : first().text }}</bdi>
-    @if (last(); as last) {
-      - <bdi>{{ last.date ? (last.date | appDate: pattern()) : last.text }}</bdi>
+    <bdi>{{ days().first }}</bdi>
+    @if (days().last; as last) {
+      - <bdi>{{ last }}</bdi>
     }
   `,
-  imports: [PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LeaveDatesComponent {
+  private readonly dates = inject(DateLocaleService);
   readonly leave = input<EmployeeLeave | null>(null);
   /** A moment-style pattern of the app's date formatting. */
-  readonly pattern = input('D MMMM YYYY');
+  readonly pattern = input(LEAVE_DATE_PATTERN);
 
-  protected readonly first = computed(() => {
-    const leave = this.leave();
-    return { date: leave?.firstDay() ?? null, text: leave?.leaveFrom ?? leave?.dateRange ?? '' };
-  });
-
-  protected readonly last = computed(() => {
-    const leave = this.leave();
-    if (!leave?.leaveTo) return null;
-    return { date: leave.lastDay(), text: leave.leaveTo };
-  });
+  protected readonly days = computed(() => leaveDayTexts(this.leave(), this.pattern(), this.dates.locale()));
 }

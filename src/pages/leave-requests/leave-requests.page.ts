@@ -11,12 +11,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmarkCircle, closeCircle, fileTrayOutline } from 'ionicons/icons';
+import { arrowBack, fileTrayOutline } from 'ionicons/icons';
 import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showLoading } from '../../app/shell/overlay-requests';
 import { IonSegmentField } from '../../components/form-fields';
-import { LeaveDatesComponent } from '../../components/leave-status/leave-dates.component';
+import { LEAVE_DATE_PATTERN, leaveDayTexts, type LeaveDayTexts } from '../../components/leave-status/leave-dates.component';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { RowViewsDirective } from '../../components/row-views';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
@@ -25,6 +25,7 @@ import { PersonPhotoDirective } from '../../components/person-photo/person-photo
 import { EmployeeLeave } from '../../models/leave';
 import { asNumber, asRecord, asRecords, isRecord, type RecordId } from '../../models/read';
 import { PIPES } from '../../pipes';
+import { DateLocaleService } from '../../pipes/date-locale.service';
 import { LeaveService } from '../../services/leave.service';
 import { pagedList, type InfiniteScrollEvent, type PagedList } from '../../services/paged-list';
 import { UserService } from '../../services/user.service';
@@ -46,7 +47,7 @@ export function applicationPage(answer: unknown): { rows: EmployeeLeave[]; lastP
   styleUrl: './leave-requests.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
-    IonInfiniteScroll, IonInfiniteScrollContent, LeaveDatesComponent, WindowRowDirective, RowViewsDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, PIPES,
+    IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowViewsDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -55,7 +56,10 @@ export class LeaveRequestsPage implements OnInit {
   private readonly user = inject(UserService);
   private readonly bus = inject(EventsService);
   private readonly nav = inject(NavigationService);
+  private readonly dates = inject(DateLocaleService);
   private readonly content = viewChild(IonContent);
+  /** Each card's days, worded once per locale: cards are checked on every frame of a scroll. */
+  private readonly dayTexts = new WeakMap<EmployeeLeave, { locale: unknown; texts: LeaveDayTexts }>();
 
   readonly type = signal<RequestSegment>('pending');
   token = '';
@@ -75,7 +79,7 @@ export class LeaveRequestsPage implements OnInit {
   readonly starting = computed(() => this.none() && (this.pending.loading() || this.past.loading()));
 
   constructor() {
-    addIcons({ arrowBack, checkmarkCircle, closeCircle, fileTrayOutline });
+    addIcons({ arrowBack, fileTrayOutline });
     // A decision made on the screen above: both lists load again from their first pages.
     const off = this.bus.subscribe('leave:decided', () => {
       this.type.set('pending');
@@ -131,6 +135,16 @@ export class LeaveRequestsPage implements OnInit {
     const days = asNumber(leave.daysCount);
     if (days === null) return null;
     return (segment === 'pending' ? days > 1 : days !== 0) ? days : null;
+  }
+
+  /** A card's days in the school's locale ("8 January 2027", "10 January 2027"). */
+  protected days(leave: EmployeeLeave): LeaveDayTexts {
+    const locale = this.dates.locale();
+    const known = this.dayTexts.get(leave);
+    if (known !== undefined && known.locale === locale) return known.texts;
+    const texts = leaveDayTexts(leave, LEAVE_DATE_PATTERN, locale);
+    this.dayTexts.set(leave, { locale, texts });
+    return texts;
   }
 
   protected listOf(segment: RequestSegment): PagedList<EmployeeLeave> {
