@@ -21,6 +21,17 @@ class Host {
   readonly values = signal<unknown>(undefined);
 }
 
+@Component({
+  selector: 'app-rows',
+  imports: [AppTranslatePipe],
+  template: `@for (row of rows(); track $index) {
+    <p>{{ 'leave.title' | appTranslate }} {{ 'leave.days' | appTranslate: row }}</p>
+  }`,
+})
+class Rows {
+  readonly rows = signal<unknown[]>([{ value: 1 }, { value: 3 }]);
+}
+
 async function render() {
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
@@ -55,6 +66,18 @@ describe('AppTranslatePipe', () => {
       const { host, text } = await render();
       host.key.set('leave.unknown_entry');
       expect(await text()).toBe('leave.unknown_entry');
+    });
+
+    it('shows the same key in many rows, each with its own values, and follows a language change in every row', async () => {
+      const fixture = TestBed.createComponent(Rows);
+      const texts = async () => {
+        await fixture.whenStable();
+        return [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].map((p) => p.textContent?.trim());
+      };
+      expect(await texts()).toEqual(['My leave 1 day', 'My leave 3 days']);
+      TestBed.inject(TranslateService).use('fr');
+      fixture.componentInstance.rows.update((rows) => [...rows, { value: 2 }]);
+      expect(await texts()).toEqual(['Mes congés 1 jour', 'Mes congés 3 jours', 'Mes congés 2 jours']);
     });
 
     it('follows a language change, keeping English for what the language lacks', async () => {

@@ -1,4 +1,5 @@
 import { screenSegment, type ScreenEntry } from '../../app/screens';
+import { SchoolLocale } from '../../pipes/school-locale';
 import { LeaveService } from '../../services/leave.service';
 import { FakeLeaveService } from '../../testing/fake-leave.service';
 import { FakeNavigationService } from '../../testing/fake-navigation';
@@ -127,6 +128,16 @@ describe('LeaveRequestsPage', () => {
     expect(view.texts('div.request .status')).toEqual(['Rejected', 'Approved']);
     p.viewDetails(p.past.rows()[0]);
     expect(nav.calls.at(-1)).toMatchObject({ method: 'push', name: 'LeaveRequestsDetailsPage', params: { leave: p.past.rows()[0] } });
+  });
+
+  it("words the cards' days again when the school's locale changes", async () => {
+    leave.respond('loadPendingLeaveApplication', { success: true, employee_leaves: [{ id: 2, days_count: 3, date_range: '2027-01-18 - 2027-01-20' }] });
+    await open();
+    await view.settle();
+    expect(view.texts('div.request .when')).toEqual(['3 days · 18 January 2027 - 20 January 2027']);
+    await view.fixture.componentRef.injector.get(SchoolLocale).use('fr');
+    await view.settle();
+    expect(view.texts('div.request .when')).toEqual(['3 days · 18 janvier 2027 - 20 janvier 2027']);
   });
 
   it('a failed page shows the toast and keeps the rows; a refusal to see the lists leads to the landing screen', async () => {
