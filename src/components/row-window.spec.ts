@@ -301,6 +301,26 @@ describe('RowWindow', () => {
     expect(window.spaceAfter()).toBe((100 - 1 - BUFFER_ROWS) * 120);
   });
 
+  it('keeps the heights of the rows that stay when a row leaves the list', () => {
+    const frames = new Frames();
+    const rows = signal(rowsOf(100));
+    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    const [first, second] = rows() as Row[];
+    const [a, b] = [document.createElement('div'), document.createElement('div')];
+    window.observe(a, first as Row);
+    window.observe(b, second as Row);
+    FakeResizeObserver.last?.report([
+      [a, 150],
+      [b, 90],
+    ]);
+    rows.set(rows().slice(1));
+    // The row of 90 now comes first; the others count as the mean measured, 120.
+    window.onScroll(scrolled(90 + 49 * 120, 100));
+    frames.settle(window);
+    expect(window.range()[0]).toBe(50 - BUFFER_ROWS);
+    expect(window.spaceBefore()).toBe(90 + (50 - BUFFER_ROWS - 1) * 120);
+  });
+
   it('while the list is flicked, draws only the rows the scroll brings, and grows the buffer once it stops', () => {
     const frames = new Frames();
     const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: frames.schedule });

@@ -225,7 +225,9 @@ export interface RowWindowOptions {
 export class RowWindow<T extends object> {
   private readonly scrollTop = signal(0);
   private readonly viewport = signal(windowHeight);
-  private readonly heights = new WeakMap<T, number>();
+  // A Map rather than a WeakMap: thousands of weak entries cost every major collection a pass of their own;
+  // the rows that leave the list are dropped from it when the list is tabled anew.
+  private heights = new Map<T, number>();
   /** Where the rows of the list shown start, and each row's place in it. */
   private readonly table = new RowOffsets();
   private readonly places = new Map<T, number>();
@@ -370,10 +372,24 @@ export class RowWindow<T extends object> {
       while (from < before.length && rows[from] === before[from]) from++;
       if (from < before.length) from = 0;
     }
-    if (from === 0) this.places.clear();
+    if (from === 0) {
+      this.places.clear();
+      this.keepHeightsOf(rows);
+    }
     for (let i = from; i < rows.length; i++) this.places.set(rows[i] as T, i);
     this.table.resize(from, rows.length, (i) => this.heights.get(rows[i] as T));
     this.tabled = rows;
+  }
+
+  /** Only the heights of rows still in the list are kept. */
+  private keepHeightsOf(rows: readonly T[]): void {
+    if (this.heights.size === 0) return;
+    const kept = new Map<T, number>();
+    for (const row of rows) {
+      const height = this.heights.get(row);
+      if (height !== undefined) kept.set(row, height);
+    }
+    this.heights = kept;
   }
 
   private askFrame(): void {

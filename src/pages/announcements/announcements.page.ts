@@ -25,6 +25,7 @@ import { ReadMarksService } from '../../services/read-marks.service';
 import { UserService } from '../../services/user.service';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { RowViewsDirective } from '../../components/row-views';
+import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
 
 /** The announcements of one page's answer; a refused or unreadable page is a failed one (null). */
 export function announcementRows(answer: unknown): Announcement[] | null {
@@ -36,7 +37,7 @@ export function announcementRows(answer: unknown): Announcement[] | null {
   selector: 'app-announcements',
   templateUrl: './announcements.page.html',
   styleUrl: './announcements.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LoadFailureComponent, NextPageDirective, WindowRowDirective, RowViewsDirective, PIPES],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LoadFailureComponent, NextPageDirective, WindowRowDirective, RowViewsDirective, ScrollRowsDirective, PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnouncementsPage implements OnInit {

@@ -19,6 +19,7 @@ import { IonSegmentField } from '../../components/form-fields';
 import { LEAVE_DATE_PATTERN, leaveDayTexts, type LeaveDayTexts } from '../../components/leave-status/leave-dates.component';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { RowViewsDirective } from '../../components/row-views';
+import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { NextPageDirective } from '../../components/next-page.directive';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
@@ -47,7 +48,7 @@ export function applicationPage(answer: unknown): { rows: EmployeeLeave[]; lastP
   styleUrl: './leave-requests.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
-    IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowViewsDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, PIPES,
+    IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowViewsDirective, ScrollRowsDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

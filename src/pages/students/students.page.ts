@@ -19,6 +19,7 @@ import { NextPageDirective } from '../../components/next-page.directive';
 import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { RowViewsDirective } from '../../components/row-views';
+import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
 import { ClassBatch } from '../../models/class-batch';
 import { asRecords, asText, isId, isRecord } from '../../models/read';
 import { StudentData } from '../../models/student-data';
@@ -64,7 +65,7 @@ export function matchingStudents(students: readonly StudentData[], search: strin
     LoadFailureComponent,
     NextPageDirective,
     PersonPhotoDirective,
-    WindowRowDirective, RowViewsDirective,
+    WindowRowDirective, RowViewsDirective, ScrollRowsDirective,
     PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
