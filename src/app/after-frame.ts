@@ -33,3 +33,28 @@ export function afterFirstFrame(then?: () => void): Signal<boolean> {
   });
   return shown.asReadonly();
 }
+
+/**
+ * The parts of a component drawn so far, from 0 to `parts`: one more after each frame, each in a task
+ * of its own (a screen too big for one task on a slow phone, drawn top first). Angular counts the wait as
+ * pending work. Call it in an injection context (a field of a component).
+ */
+export function afterFrames(parts: number): Signal<number> {
+  const drawn = signal(0);
+  const done = inject(PendingTasks).add();
+  const frame = inject(AFTER_FRAME);
+  let gone = false;
+  inject(DestroyRef).onDestroy(() => {
+    gone = true;
+    done();
+  });
+  void (async () => {
+    while (drawn() < parts) {
+      await frame();
+      if (gone) return;
+      drawn.update((n) => n + 1);
+    }
+    done();
+  })();
+  return drawn.asReadonly();
+}

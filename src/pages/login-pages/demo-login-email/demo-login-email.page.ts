@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { afterFirstFrame } from '../../../app/after-frame';
+import { afterFrames } from '../../../app/after-frame';
 import { EventsService } from '../../../app/events.service';
 import { NavigationService } from '../../../app/navigation.service';
 import { AppConfig } from '../../../config/app-config';
@@ -57,8 +57,11 @@ export class DemoLoginEmailPage implements OnInit {
   protected readonly schoolName = signal('');
   protected readonly schoolLogo = AppConfig.SCHOOL_LOGO;
   protected readonly demoButtons = DEMO_BUTTONS;
-  /** The user-name form below the demo buttons comes in a task of its own (the whole screen at once is one long task on a slow phone). */
-  protected readonly formShown = afterFirstFrame();
+  /**
+   * The screen is drawn in three tasks while it slides in (at once it is one long task on a slow phone): its
+   * bar, then the demo buttons, then the user-name form.
+   */
+  protected readonly partsDrawn = afterFrames(2);
   /** The accounts behind the buttons (the build configuration's). */
   accounts: Readonly<Record<DemoAccount, { username: string; password: string }>> = DEMO_ACCOUNTS;
 
