@@ -237,7 +237,8 @@ test.describe('a broadcast', () => {
     const screen = page.locator('app-broadcast');
     await expect(screen.getByText(`${t('broadcast.recipients')} (32)`)).toBeVisible();
     await expect(screen.getByText(`${t('broadcast.responses')} (3)`)).toBeVisible();
-    await expect(screen.locator('ion-item.row')).toHaveCount(10);
+    await expect(screen.getByRole('listitem')).toHaveCount(10);
+    await expect(screen.getByRole('listitem').first()).toContainText('Aadhya Menon');
     await expect(screen.getByRole('button', { name: t('chat_box.options') })).toHaveCount(0);
     await settled(page);
     await expectAccessible(page, testInfo);

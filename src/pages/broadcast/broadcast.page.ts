@@ -32,6 +32,7 @@ import { pagedList, type InfiniteScrollEvent } from '../../services/paged-list';
 import { handleRequestFailure } from '../../services/request-failure';
 import { UserService } from '../../services/user.service';
 import { IonSegmentField } from '../../components/form-fields';
+import { PersonPhotoDirective } from '../../components/person-photo/person-photo';
 
 export type BroadcastTab = 'recipients' | 'responses';
 
@@ -63,7 +64,7 @@ export function recipientLine(recipient: ThreadResponse): string {
   styleUrl: './broadcast.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIconElement, IonTitle, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
-    IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonBadge, IonInfiniteScroll, IonInfiniteScrollContent, PIPES,
+    IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonBadge, IonInfiniteScroll, IonInfiniteScrollContent, PersonPhotoDirective, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
