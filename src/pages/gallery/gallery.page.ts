@@ -16,6 +16,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired } from '../../app/shell/overlay-requests';
 import { pageUntilScrollable } from '../../components/page-until-scrollable';
+import { HeldImageDirective } from '../../components/held-image.directive';
 import { LoadedMarkDirective } from '../../components/loaded-mark.directive';
 import { NextPageDirective } from '../../components/next-page.directive';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
@@ -91,6 +92,7 @@ interface Completable {
     IonInfiniteScrollContent,
     EmptyStateComponent,
     LoadFailureComponent,
+    HeldImageDirective,
     LoadedMarkDirective,
     NextPageDirective,
     WindowRowDirective,
