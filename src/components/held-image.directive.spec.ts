@@ -58,15 +58,20 @@ describe('HeldImageDirective', () => {
     expect(frames).toEqual([]);
   });
 
-  it('keeps an address given when the list is flung again, and follows a new one', async () => {
+  it('keeps an address shown when the list is flung again; a new address waits for its own turn', async () => {
     const { fixture, sources, frame } = await render();
     fixture.componentInstance.held.set(false);
     await fixture.whenStable();
     await frame();
+    await frame();
     fixture.componentInstance.held.set(true);
-    fixture.componentInstance.addresses.set(['/covers/1b.png', null, '/covers/3.png']);
+    fixture.componentInstance.addresses.set(['/covers/1.png', null, '/covers/3b.png']);
     await fixture.whenStable();
     await frame();
-    expect(sources()).toEqual(['/covers/1b.png', null, null]);
+    expect(sources()).toEqual(['/covers/1.png', null, null]);
+    fixture.componentInstance.held.set(false);
+    await fixture.whenStable();
+    await frame();
+    expect(sources()).toEqual(['/covers/1.png', null, '/covers/3b.png']);
   });
 });

@@ -4,7 +4,8 @@ import { PHOTO_PACE } from './person-photo/person-photo';
 /**
  * `<img [appHeldImage]="album.cover" [imageHeld]="rows.flinging()" alt="" />`: a picture of a long list's
  * row that stays empty (no request, no decoding) while the list is flung past it, then loads in its turn,
- * a few a frame with the row photos; once given, its address stays. Without an address it has none.
+ * a few a frame with the row photos; once shown, it stays while the address is the same. A new address (a
+ * reused row view given another row) waits for a turn of its own. Without an address it has none.
  */
 @Directive({
   selector: 'img[appHeldImage]',
@@ -15,26 +16,33 @@ export class HeldImageDirective implements OnChanges, OnDestroy {
   readonly appHeldImage = input<string | null | undefined>(undefined);
   /** Unset outside lists: the picture loads at once. */
   readonly imageHeld = input<boolean | undefined>(undefined);
-  private readonly given = signal(false);
-  private giveUp: (() => void) | null = null;
-  protected readonly shown = computed(() => (this.imageHeld() === undefined || this.given() ? (this.appHeldImage() ?? null) : null));
+  /** The address given its turn. */
+  private readonly given = signal<string | null | undefined>(undefined);
+  private waiting: { address: string | null | undefined; giveUp: () => void } | null = null;
+  protected readonly shown = computed(() => {
+    const address = this.appHeldImage();
+    return this.imageHeld() === undefined || this.given() === address ? (address ?? null) : null;
+  });
 
-  // On the inputs' changes rather than in an effect: thousands of covers are made and dropped in a long
+  // On the inputs' changes rather than in an effect: thousands of covers are made and reused in a long
   // scroll, and an effect for each costs more than the picture.
   ngOnChanges(): void {
-    if (this.given() || this.imageHeld() === undefined) return;
-    if (this.imageHeld()) {
-      this.giveUp?.();
-      this.giveUp = null;
-    } else {
-      this.giveUp ??= this.pace.ask(() => {
-        this.giveUp = null;
-        this.given.set(true);
-      });
-    }
+    const address = this.appHeldImage();
+    if (this.waiting && (this.imageHeld() || this.waiting.address !== address)) this.stopWaiting();
+    if (this.imageHeld() !== false || this.given() === address || this.waiting) return;
+    const giveUp = this.pace.ask(() => {
+      this.waiting = null;
+      this.given.set(address);
+    });
+    this.waiting = { address, giveUp };
   }
 
   ngOnDestroy(): void {
-    this.giveUp?.();
+    this.stopWaiting();
+  }
+
+  private stopWaiting(): void {
+    this.waiting?.giveUp();
+    this.waiting = null;
   }
 }

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, afterRenderEffect, inject, linkedSignal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, afterRenderEffect, inject, linkedSignal, viewChild, type Signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +20,7 @@ import { pageUntilScrollable } from '../../components/page-until-scrollable';
 import { HeldImageDirective } from '../../components/held-image.directive';
 import { LoadedMarkDirective } from '../../components/loaded-mark.directive';
 import { NextPageDirective } from '../../components/next-page.directive';
+import { RowViewsDirective } from '../../components/row-views';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
@@ -95,6 +97,7 @@ interface Completable {
     HeldImageDirective,
     LoadedMarkDirective,
     NextPageDirective,
+    RowViewsDirective,
     WindowRowDirective,
     PIPES,
   ],
@@ -130,7 +133,9 @@ export class GalleryPage implements OnInit, OnDestroy {
   });
   /** Only the grid's rows near the viewport are drawn, so thousands of albums scroll smoothly. */
   protected readonly grid = new RowWindow(this.rows, 196);
-  protected readonly asCount = asCount;
+  private readonly translate = inject(TranslateService);
+  /** Each number of photos worded once: the cards of a long grid share it instead of each formatting its own. */
+  private readonly photoCounts = new Map<number, Signal<unknown>>();
 
   private readonly content = viewChild(IonContent);
 
@@ -183,6 +188,15 @@ export class GalleryPage implements OnInit, OnDestroy {
   openAlbum(albumId: unknown): void {
     if (albumId === undefined || albumId === null || albumId === '') return;
     void this.nav.push('AlbumsPage', { albumId });
+  }
+
+  /** "7 Photos", in the current language. */
+  protected photosCount(total: unknown): string {
+    const count = asCount(total);
+    let text = this.photoCounts.get(count);
+    if (!text) this.photoCounts.set(count, (text = this.translate.translate('gallery.photos_count', { totalImages: count })));
+    const value = text();
+    return typeof value === 'string' ? value : 'gallery.photos_count';
   }
 
   protected firstPageLoading(): boolean {
