@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Pipe, PipeTransform, computed, inject, input } from '@angular/core';
 import type { Locale } from 'date-fns';
 import type { EmployeeLeave } from '../../models/leave';
 import { formatDate } from '../../pipes/date-format';
@@ -23,8 +23,19 @@ export function leaveDayTexts(leave: EmployeeLeave | null, pattern: string, loca
 }
 
 /**
+ * `@let days = leave | appLeaveDays: locale();` in the row of a long list: the texts are worded again only
+ * for another record or locale, and a row needs no component of its own.
+ */
+@Pipe({ name: 'appLeaveDays' })
+export class LeaveDaysPipe implements PipeTransform {
+  transform(leave: EmployeeLeave | null, locale: Locale | undefined, pattern = LEAVE_DATE_PATTERN): LeaveDayTexts {
+    return leaveDayTexts(leave, pattern, locale);
+  }
+}
+
+/**
  * The days of a leave record in the school's locale ("8 January 2027 - 10 January 2027"); a day the
- * server wrote in a form that cannot be read shows as written. Long lists show `leaveDayTexts` in their
+ * server wrote in a form that cannot be read shows as written. Long lists use the pipe above in their
  * rows instead: a component per row costs more than its two texts.
  */
 @Component({

@@ -16,7 +16,7 @@ import { EventsService } from '../../app/events.service';
 import { NavigationService } from '../../app/navigation.service';
 import { sessionExpired, showLoading } from '../../app/shell/overlay-requests';
 import { IonSegmentField } from '../../components/form-fields';
-import { LEAVE_DATE_PATTERN, leaveDayTexts, type LeaveDayTexts } from '../../components/leave-status/leave-dates.component';
+import { LeaveDaysPipe } from '../../components/leave-status/leave-dates.component';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
 import { RowViewsDirective } from '../../components/row-views';
 import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
@@ -48,7 +48,7 @@ export function applicationPage(answer: unknown): { rows: EmployeeLeave[]; lastP
   styleUrl: './leave-requests.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonIcon, IonContent, IonSegmentField, IonSegmentButton, IonLabel,
-    IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowViewsDirective, ScrollRowsDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, PIPES,
+    IonInfiniteScroll, IonInfiniteScrollContent, WindowRowDirective, RowViewsDirective, ScrollRowsDirective, LoadFailureComponent, NextPageDirective, PersonPhotoDirective, LeaveDaysPipe, PIPES,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -57,10 +57,9 @@ export class LeaveRequestsPage implements OnInit {
   private readonly user = inject(UserService);
   private readonly bus = inject(EventsService);
   private readonly nav = inject(NavigationService);
-  private readonly dates = inject(DateLocaleService);
   private readonly content = viewChild(IonContent);
-  /** Each card's days, worded once per locale: cards are checked on every frame of a scroll. */
-  private readonly dayTexts = new WeakMap<EmployeeLeave, { locale: unknown; texts: LeaveDayTexts }>();
+  /** The locale of the cards' days. */
+  protected readonly locale = inject(DateLocaleService).locale;
 
   readonly type = signal<RequestSegment>('pending');
   token = '';
@@ -136,16 +135,6 @@ export class LeaveRequestsPage implements OnInit {
     const days = asNumber(leave.daysCount);
     if (days === null) return null;
     return (segment === 'pending' ? days > 1 : days !== 0) ? days : null;
-  }
-
-  /** A card's days in the school's locale ("8 January 2027", "10 January 2027"). */
-  protected days(leave: EmployeeLeave): LeaveDayTexts {
-    const locale = this.dates.locale();
-    const known = this.dayTexts.get(leave);
-    if (known !== undefined && known.locale === locale) return known.texts;
-    const texts = leaveDayTexts(leave, LEAVE_DATE_PATTERN, locale);
-    this.dayTexts.set(leave, { locale, texts });
-    return texts;
   }
 
   protected listOf(segment: RequestSegment): PagedList<EmployeeLeave> {
