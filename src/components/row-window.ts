@@ -215,11 +215,11 @@ export interface RowWindowOptions {
  * that fast sees rows fill in, as in a native list); rows far from the viewport go a few at a time.
  *
  *   protected readonly window = new RowWindow(this.list.rows, 90);
- *   <ion-content [scrollEvents]="true" (ionScroll)="window.onScroll($event)">
+ *   <ion-content [scrollEvents]="true" [appScrollRows]="window">
  *     <div [style.height.px]="window.spaceBefore()"></div>
- *     @for (row of window.shown(); track row.key; let i = $index) {
+ *     <ng-template appRowViews [appRowViewsOf]="window.shown()" let-row let-i="index">
  *       <div class="plain-row" [appWindowRow]="row" [rowWindow]="window"> (row window.start() + i) </div>
- *     }
+ *     </ng-template>
  *     <div [style.height.px]="window.spaceAfter()"></div>
  */
 export class RowWindow<T extends object> {
