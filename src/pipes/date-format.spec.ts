@@ -1,3 +1,4 @@
+import { isValid, parseISO } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { fr } from 'date-fns/locale/fr';
 import { enUS } from 'date-fns/locale/en-US';
@@ -44,6 +45,31 @@ describe('date formats', () => {
     expect(calendarTime(value)).toBe('');
     expect(timeAgo(value)).toBe('');
     expect(toDate(value)).toBeNull();
+  });
+
+  it.each([
+    '2027-01-01T10:15:00+05:30',
+    '2027-01-01T10:15:00.5Z',
+    '2027-01-01T10:15:00.123-03:00',
+    '2027-01-01T10:15+01:00',
+    '2027-01-31T23:59:59.999+14:00',
+    '2028-02-29T10:00:00Z',
+    '2000-02-29T00:00:00Z',
+    '2027-03-28T02:30:00+02:00',
+    '2027-01-01T10:15:00-00:00',
+    '2027-02-29T10:00:00Z',
+    '2027-02-30T10:00:00+05:30',
+    '1900-02-29T10:00:00Z',
+    '2027-04-31T10:00:00Z',
+    '2027-01-00T10:00:00Z',
+    '2027-01-01T24:00:00Z',
+    '2027-01-01T10:15:00+24:00',
+    '2027-01-01T10:15:00',
+    '2027-01-01 10:15:00+05:30',
+    '2027-01-01',
+  ])('reads %s as parseISO does, or where it reads nothing as the platform does', (text) => {
+    const parsed = isValid(parseISO(text)) ? parseISO(text) : new Date(text);
+    expect(toDate(text)?.getTime() ?? null).toBe(isValid(parsed) ? parsed.getTime() : null);
   });
 
   it('formats a day met again alike, after more days than it keeps', () => {

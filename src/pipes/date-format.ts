@@ -8,6 +8,10 @@ export type DateInput = string | number | Date | null | undefined;
 /** The screens' date pattern: "08 Jan 2027", "08 janv. 2027". */
 export const SCREEN_DATE = 'DD MMM YYYY';
 
+// A moment with its offset in the platform's own date-time form, the form servers send, is read natively: parseISO
+// reads it alike but makes many small objects, and a long list formats a date for every row it draws.
+const OFFSET_MOMENT = /^\d{4}-(?:0[1-9]|1[0-2])-\d{2}T(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,3})?)?(?:Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)$/;
+
 /** A server date text ("2017-09-05", "2017-09-05T10:30:00+05:30", "2017-09-05 10:30"), a Date or a time stamp. */
 export function toDate(value: unknown): Date | null {
   let date: Date | null = null;
@@ -15,7 +19,7 @@ export function toDate(value: unknown): Date | null {
   else if (typeof value === 'number') date = new Date(value);
   else if (typeof value === 'string' && value.trim() !== '') {
     const text = value.trim();
-    date = parseISO(text);
+    date = OFFSET_MOMENT.test(text) ? new Date(text) : parseISO(text);
     // Other texts the platform reads itself (such as its long local date-and-time form).
     if (!isValid(date)) date = new Date(text);
   }
