@@ -22,6 +22,7 @@ import { LoadedMarkDirective } from '../../components/loaded-mark.directive';
 import { NextPageDirective } from '../../components/next-page.directive';
 import { RowViewsDirective } from '../../components/row-views';
 import { RowWindow, WindowRowDirective } from '../../components/row-window';
+import { ScrollRowsDirective } from '../../components/scroll-rows.directive';
 import { EmptyStateComponent } from '../../components/empty-state/empty-state.component';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { Album, AlbumList, albumStamp } from '../../models/gallery';
@@ -98,6 +99,7 @@ interface Completable {
     LoadedMarkDirective,
     NextPageDirective,
     RowViewsDirective,
+    ScrollRowsDirective,
     WindowRowDirective,
     PIPES,
   ],
