@@ -107,6 +107,8 @@ test.describe('the gallery', () => {
     await touch(cdp, [{ x: middle.x - towardsStart * 140, y: middle.y }], [{ x: middle.x + towardsStart * 140, y: middle.y }]);
     await expect(caption(page)).toHaveText('Prize giving');
     await expect(shown).toHaveAttribute('src', /\/media\/gallery\/401-3\.png$/);
+    // The next swipe once this one's slide has moved into place, as a reader's thumb comes after it.
+    await expect.poll(() => viewer(page).evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
     await touch(cdp, [{ x: middle.x - towardsStart * 140, y: middle.y }], [{ x: middle.x + towardsStart * 140, y: middle.y }]);
     // A photo without a caption shows none.
     await expect(caption(page)).toHaveText('');
