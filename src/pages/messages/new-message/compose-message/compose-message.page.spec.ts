@@ -1,7 +1,16 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AFTER_FRAME } from '../../../../app/after-frame';
+import en from '../../../../assets/i18n/en.json';
 import { MessagesService } from '../../../../services/messages.service';
 import { FakeMessagesService } from '../../../../testing/fake-messages.service';
 import { FakeUserService } from '../../../../testing/fake-user.service';
-import { renderPage } from '../../../../testing/render-page';
+import { provideOverlaysAtOnce } from '../../../../testing/fake-overlays';
+import { provideTestTranslations } from '../../../../testing/fake-translation';
+import { provideFakes, renderPage } from '../../../../testing/render-page';
+import { settle } from '../../../../testing/settle';
 import { ComposeMessagePage } from './compose-message.page';
 
 const TEACHER = { accesstoken: 'tok', userid: 201, userrole: 'employee' };
@@ -71,5 +80,34 @@ describe('ComposeMessagePage', () => {
     page.sendMessage();
     expect(service.callsTo('sendMessage')).toEqual([]);
     expect(fakes.bus.publishedOn(topic)).toContainEqual(said);
+  });
+
+  it('draws the recipient first and the text fields a frame later', async () => {
+    // Built by hand: renderPage waits for the frame, which this test holds.
+    const { fakes } = await render({ user: PERSON });
+    const frames: (() => void)[] = [];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(), provideIonicAngular({}), provideRouter([]), provideTestTranslations({ en }),
+        ...provideFakes(fakes), provideOverlaysAtOnce(),
+        { provide: MessagesService, useValue: new FakeMessagesService() },
+        { provide: AFTER_FRAME, useValue: () => new Promise<void>((resolve) => frames.push(resolve)) },
+      ],
+    });
+    const fixture = TestBed.createComponent(ComposeMessagePage);
+    const element = fixture.nativeElement as HTMLElement;
+    const draw = async () => {
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+    };
+    await draw();
+    expect(element.querySelector('.to .who')?.textContent).toContain('Anita Rao');
+    expect(element.querySelectorAll('ion-input, ion-textarea')).toHaveLength(0);
+
+    frames.splice(0).forEach((drawn) => drawn());
+    await draw();
+    expect(element.querySelectorAll('ion-list.form ion-input, ion-list.form ion-textarea')).toHaveLength(2);
   });
 });

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, people, person, send } from 'ionicons/icons';
+import { afterFirstFrame } from '../../../../app/after-frame';
 import { EventsService } from '../../../../app/events.service';
 import { NavigationService } from '../../../../app/navigation.service';
 import { dismissLoading, sessionExpired, showError, showLoading, showToast } from '../../../../app/shell/overlay-requests';
@@ -58,6 +59,8 @@ export class ComposeMessagePage implements OnInit, OnDestroy {
   readonly subject = signal('');
   readonly message = signal('');
   readonly sending = signal(false);
+  /** The text fields come a frame after the rest: made with the screen, they lengthened the task that opens it. */
+  protected readonly fieldsShown = afterFirstFrame();
   readonly showKinds = computed(() => {
     const s = this.state();
     return !!s && !s.hideBothToggle && !s.disableBoth;
