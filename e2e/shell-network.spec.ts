@@ -11,7 +11,11 @@ function forgiveOfflineFetches(pageErrors: string[]): void {
   pageErrors.splice(0, pageErrors.length, ...kept);
 }
 
-const menuDisabled = (page: import('@playwright/test').Page) => page.evaluate(() => (document.querySelector('ion-menu') as { disabled?: boolean } | null)?.disabled === true);
+type Page = import('@playwright/test').Page;
+const menuDisabled = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as { disabled?: boolean } | null)?.disabled === true);
+// The menu is made in an idle moment after sign-in, taking the state the screens asked for meanwhile:
+// until then there is no menu to open.
+const menuLocked = (page: Page) => page.evaluate(() => (document.querySelector('ion-menu') as { disabled?: boolean } | null)?.disabled ?? true);
 
 test.describe('losing the network', () => {
   test('shows one offline screen over the tab bar, locks the menu, and closes it when the network returns', async ({ page, context, demo, pageErrors }, testInfo) => {
@@ -27,13 +31,13 @@ test.describe('losing the network', () => {
     // A second loss before the return opens no second screen.
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(offline).toHaveCount(1);
-    await expect.poll(() => menuDisabled(page)).toBe(true);
+    await expect.poll(() => menuLocked(page)).toBe(true);
     await expectAccessible(page, testInfo);
 
     await context.setOffline(false);
     await expect(offline).toHaveCount(0);
     await expect(tab(page, t('tabs.home'))).toBeVisible();
-    await expect.poll(() => menuDisabled(page)).toBe(false);
+    await expect.poll(() => menuLocked(page)).toBe(false);
     await openMenu(page);
     await expect(sideMenu(page).getByText(t('side_menu.logout'))).toBeVisible();
     forgiveOfflineFetches(pageErrors);
