@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AFTER_FRAME } from '../../../app/after-frame';
 import { screenSegment, type ScreenEntry } from '../../../app/screens';
 import { renderPage } from '../../../testing/render-page';
 import { DemoLoginEmailPage } from './demo-login-email.page';
@@ -17,7 +18,9 @@ const ACCOUNTS = {
 };
 
 async function setUp() {
-  const view = await renderPage(DemoLoginEmailPage, { screens: TABLE });
+  // The screen draws in parts, one after each frame: here each "frame" is the next task, so the parts
+  // never wait on the animation frames of a test run that shares its window with other files.
+  const view = await renderPage(DemoLoginEmailPage, { screens: TABLE, providers: [{ provide: AFTER_FRAME, useValue: () => new Promise<void>((resolve) => setTimeout(resolve)) }] });
   view.page.accounts = ACCOUNTS;
   return { ...view, ...view.fakes };
 }
