@@ -1,4 +1,4 @@
-import { DestroyRef, InjectionToken, PendingTasks, inject, signal, type Signal } from '@angular/core';
+import { DestroyRef, InjectionToken, PendingTasks, computed, inject, signal, type Signal } from '@angular/core';
 
 /** Resolves in a task of its own once the next frame has been drawn (a timer where there are no frames). */
 export function afterNextFrame(): Promise<void> {
@@ -17,29 +17,16 @@ export const AFTER_FRAME = new InjectionToken<() => Promise<void>>('after frame'
  * as pending work. Call it in an injection context (a field of a component).
  */
 export function afterFirstFrame(then?: () => void): Signal<boolean> {
-  const shown = signal(false);
-  const done = inject(PendingTasks).add();
-  let gone = false;
-  inject(DestroyRef).onDestroy(() => {
-    gone = true;
-    done();
-  });
-  void inject(AFTER_FRAME)().then(() => {
-    if (!gone) {
-      shown.set(true);
-      then?.();
-    }
-    done();
-  });
-  return shown.asReadonly();
+  const drawn = afterFrames(1, then);
+  return computed(() => drawn() > 0);
 }
 
 /**
  * The parts of a component drawn so far, from 0 to `parts`: one more after each frame, each in a task
- * of its own (a screen too big for one task on a slow phone, drawn top first). Angular counts the wait as
- * pending work. Call it in an injection context (a field of a component).
+ * of its own (a screen too big for one task on a slow phone, drawn top first); `then` runs once all are
+ * drawn. Angular counts the wait as pending work. Call it in an injection context (a field of a component).
  */
-export function afterFrames(parts: number): Signal<number> {
+export function afterFrames(parts: number, then?: () => void): Signal<number> {
   const drawn = signal(0);
   const done = inject(PendingTasks).add();
   const frame = inject(AFTER_FRAME);
@@ -54,6 +41,7 @@ export function afterFrames(parts: number): Signal<number> {
       if (gone) return;
       drawn.update((n) => n + 1);
     }
+    then?.();
     done();
   })();
   return drawn.asReadonly();

@@ -26,7 +26,7 @@ import { NetworkWatch } from './shell/network-watch';
 import { keepOutletVisible } from './shell/outlet-visibility';
 import { OverlayControllers, ShellOverlays } from './shell/overlays';
 import { PushMessages } from './shell/push-messages';
-import { IDLE_SCHEDULER, inIdleMoments } from './shell/idle-moments';
+import { IDLE_SCHEDULER, idleMoment, inIdleMoments } from './shell/idle-moments';
 import { ScreenPreload, signInRoad } from './shell/screen-preload';
 import { SideMenuComponent } from './shell/side-menu.component';
 import { StartFrameComponent } from './shell/start-frame.component';
@@ -151,7 +151,7 @@ export class AppComponent implements OnInit {
     const lockedMenu = () =>
       this.afterFirstScreen
         .whenSteady()
-        .then(() => new Promise<void>((resolve) => this.idle(() => resolve())))
+        .then(() => idleMoment(this.idle))
         .then(menu);
     this.afterFirstScreen.watch(signedIn ? later : [...later, lockedMenu]);
   }

@@ -1,7 +1,7 @@
 import { ApplicationRef, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { debounceTime, filter, firstValueFrom, startWith } from 'rxjs';
 import { NETWORK } from '../../platform/network';
-import { IDLE_SCHEDULER } from './idle-moments';
+import { IDLE_SCHEDULER, idleMoment } from './idle-moments';
 
 /** Gives up waiting for the first screen's requests after this long (a slow server); the work runs then. */
 export const FIRST_SCREEN_WAIT_MS = 10_000;
@@ -43,7 +43,7 @@ export class AfterFirstScreen {
     void Promise.race([this.quiet(), new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]).then(async () => {
       this.reachedState.set(true);
       for (const task of tasks) {
-        await new Promise<void>((resolve) => this.idle(() => resolve()));
+        await idleMoment(this.idle);
         void this.fetch(task);
       }
     });

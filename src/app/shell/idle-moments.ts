@@ -28,6 +28,11 @@ export const IDLE_SCHEDULER = new InjectionToken<IdleScheduler>('idle scheduler'
   factory: () => idleScheduler(inject(ScreenMotion)),
 });
 
+/** Resolves in the next idle moment. */
+export function idleMoment(schedule: IdleScheduler): Promise<void> {
+  return new Promise<void>((resolve) => schedule(() => resolve()));
+}
+
 /**
  * Runs steps in idle moments, in order. A moment runs steps while it has time left and has run for less
  * than IDLE_SLICE_MS (at least one step). A step that returns a promise (a fetch of code) ends its moment:

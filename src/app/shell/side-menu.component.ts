@@ -30,7 +30,7 @@ import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../navigatio
 import { hasScreen, type AnyScreenName } from '../screens';
 import { AFTER_FRAME } from '../after-frame';
 import { Accounts } from './accounts';
-import { IDLE_SCHEDULER } from './idle-moments';
+import { IDLE_SCHEDULER, idleMoment } from './idle-moments';
 import { ShellLogout } from './logout';
 import { MenuState } from './menu-state';
 
@@ -187,7 +187,7 @@ export class SideMenuComponent {
 
   private async drawPartsWhenIdle(): Promise<void> {
     for (let part = 1; part <= MENU_PARTS; part++) {
-      await new Promise<void>((resolve) => this.idle(() => resolve()));
+      await idleMoment(this.idle);
       if (this.gone) return;
       if (this.partsDrawn() < part) this.partsDrawn.set(part);
       // The part is drawn before the next idle moment is asked for.
