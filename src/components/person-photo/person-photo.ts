@@ -1,4 +1,4 @@
-import { computed, Directive, effect, inject, InjectionToken, input, signal, untracked } from '@angular/core';
+import { computed, Directive, inject, InjectionToken, input, signal, untracked, type OnChanges, type OnDestroy } from '@angular/core';
 import { nextFrame, type FrameScheduler } from '../row-window';
 
 /** The school app's icon: the picture of a person without a photo, and the app's own logo. */
@@ -40,9 +40,43 @@ export class PhotoPace {
   }
 }
 
-interface Turn {
-  address: unknown;
-  of: unknown;
+const sameKey = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((part, i) => Object.is(part, b[i]));
+
+/**
+ * A row picture's turn in the pace, for what it shows now (its key: the address, and the row of a reused
+ * row view): none while its list is flung, asked once it slows, kept while the key stays. Another key (a
+ * reused row view given another row) waits for a turn of its own. Followed on the inputs' changes rather
+ * than in an effect: thousands of pictures are made and reused in a long scroll, and an effect for each
+ * costs more than the picture.
+ */
+export class PacedTurn {
+  private readonly given = signal<readonly unknown[] | null>(null);
+  private waiting: { key: readonly unknown[]; giveUp: () => void } | null = null;
+
+  constructor(private readonly pace: PhotoPace) {}
+
+  /** The key has had its turn (read in a computed, it follows the turn). */
+  has(key: readonly unknown[]): boolean {
+    const given = this.given();
+    return given !== null && sameKey(given, key);
+  }
+
+  /** The picture's inputs changed: `held` is the list's flinging, undefined outside lists. */
+  follow(key: readonly unknown[], held: boolean | undefined): void {
+    if (this.waiting && (held || !sameKey(this.waiting.key, key))) this.stop();
+    if (held !== false || this.waiting || untracked(() => this.has(key))) return;
+    const giveUp = this.pace.ask(() => {
+      this.waiting = null;
+      this.given.set(key);
+    });
+    this.waiting = { key, giveUp };
+  }
+
+  /** Gives a turn asked for up. */
+  stop(): void {
+    this.waiting?.giveUp();
+    this.waiting = null;
+  }
 }
 
 /** The app's one pace for row photos. */
@@ -61,16 +95,16 @@ export const PHOTO_PACE = new InjectionToken<PhotoPace>('photo pace', { provided
   selector: 'img[appPersonPhoto]',
   host: { '[attr.src]': 'shown()', '(error)': 'failed()' },
 })
-export class PersonPhotoDirective {
-  private readonly pace = inject(PHOTO_PACE);
+export class PersonPhotoDirective implements OnChanges, OnDestroy {
+  private readonly turn = new PacedTurn(inject(PHOTO_PACE));
   readonly appPersonPhoto = input<unknown>('');
   /** Unset outside lists: the photo loads at once. */
   readonly photoHeld = input<boolean | undefined>(undefined);
   /** The row the image stands in, in a list whose row views are reused. */
   readonly photoOf = input<unknown>(undefined);
-  /** The photo and row given their turn. */
-  private readonly turn = signal<Turn | null>(null);
-  private readonly released = computed(() => this.photoHeld() === undefined || this.hasTurn(this.turn()));
+  /** What the image shows: the photo, for the row it stands in. */
+  private readonly key = () => [this.appPersonPhoto(), this.photoOf()];
+  private readonly released = computed(() => this.photoHeld() === undefined || this.turn.has(this.key()));
   // The address that failed to load; a new address is tried again.
   private readonly broken = signal<string | null>(null);
   protected readonly shown = computed(() => {
@@ -79,16 +113,12 @@ export class PersonPhotoDirective {
     return typeof address !== 'string' || address.trim() === '' || address === this.broken() ? APP_ICON : address;
   });
 
-  constructor() {
-    effect((onCleanup) => {
-      const turn: Turn = { address: this.appPersonPhoto(), of: this.photoOf() };
-      if (this.photoHeld() !== false || this.hasTurn(untracked(this.turn))) return;
-      onCleanup(this.pace.ask(() => this.turn.set(turn)));
-    });
+  ngOnChanges(): void {
+    this.turn.follow(this.key(), this.photoHeld());
   }
 
-  private hasTurn(turn: Turn | null): boolean {
-    return turn !== null && Object.is(turn.address, this.appPersonPhoto()) && Object.is(turn.of, this.photoOf());
+  ngOnDestroy(): void {
+    this.turn.stop();
   }
 
   protected failed(): void {
