@@ -161,6 +161,8 @@ test.describe('my leave', () => {
     await expect(form(page).locator('ion-note.problem')).toHaveText([t('apply_leave.dates_in_order'), t('apply_leave.choose_type'), t('apply_leave.enter_reason')]);
     // The notes are checked once the button no longer shows itself pressed (axe reads that overlay as its background).
     await expect(form(page).locator('ion-button[type="submit"]')).not.toHaveClass(/ion-activated|ion-focused/);
+    // Nor its tap's ripple, which fades out over the button's colour.
+    await expect(form(page).locator('ion-button[type="submit"] .ripple-effect')).toHaveCount(0);
     await accessible(page, testInfo);
     expect((await demo.requests()).filter((r) => r.method === 'POST' && r.path === '/api/employees/201/leaves')).toEqual([]);
 
