@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BUFFER_ROWS, DROPS_PER_FRAME, FLING_MS, ROWS_PER_FRAME, RowOffsets, RowWindow, SHORT_LIST, WindowRowDirective, growRows, placeRows, type RowRange, type RowWants } from './row-window';
+import { BUFFER_ROWS, DROPS_PER_FRAME, FLING_MS, ROWS_PER_FRAME, RowOffsets, RowWindow, SHORT_LIST, WindowRowDirective, growRows, placeRows, rowsPerFrame, type RowRange, type RowWants } from './row-window';
 
 interface Row {
   id: number;
@@ -213,6 +213,30 @@ describe('the rows drawn at each step', () => {
 describe('RowWindow', () => {
   beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
   afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['short rows: the most a step draws', 64, ROWS_PER_FRAME],
+    ['rows of a sixth of a screen', 110, 6],
+    ['cards of about 200 pixels: three', 200, 3],
+    ['cards of 230 pixels: three', 230, 3],
+    ['a card taller than the screen: still one', 900, 1],
+    ['no height at all: the most', 0, ROWS_PER_FRAME],
+  ])('draws a screen of new rows a step: %s', (_case, estimate, perFrame) => {
+    expect(rowsPerFrame(estimate)).toBe(perFrame);
+  });
+
+  it('draws tall cards fewer at a time after a jump, then grows by as many a frame', () => {
+    const frames = new Frames();
+    const window = new RowWindow(signal(rowsOf(5000)), 200, { frames: frames.schedule });
+    window.onScroll(scrolled(200_000, 800));
+    expect(window.range()).toEqual([1000, 1003]);
+    let before = window.range();
+    for (const range of frames.settle(window)) {
+      expect(added(before, range)).toBeLessThanOrEqual(3);
+      before = range;
+    }
+    expect(window.range()).toEqual([1000 - BUFFER_ROWS, 1005 + BUFFER_ROWS]);
+  });
 
   it('after a jump draws a few rows of the viewport, then grows frame by frame to the buffer, with spacers for the rest', () => {
     const frames = new Frames();

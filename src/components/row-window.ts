@@ -6,6 +6,17 @@ export const BUFFER_ROWS = 20;
 /** New rows drawn at most in one step (a scroll, then each animation frame): the rows in the viewport first. */
 export const ROWS_PER_FRAME = 6;
 
+/**
+ * The new rows of one step cover about this many pixels, so tall cards come fewer at a time than short rows:
+ * what a frame costs to draw follows the area its new rows fill.
+ */
+export const PIXELS_PER_FRAME = 640;
+
+/** New rows drawn at most in a step for rows of an estimated height: a screen's worth, within 1 and ROWS_PER_FRAME. */
+export function rowsPerFrame(estimate: number): number {
+  return Math.max(1, Math.min(ROWS_PER_FRAME, Math.round(PIXELS_PER_FRAME / Math.max(1, estimate))));
+}
+
 /** Rows taken out at most in one frame, farthest from the viewport first; a jump drops the old rows at once. */
 export const DROPS_PER_FRAME = 2 * ROWS_PER_FRAME;
 
@@ -197,7 +208,7 @@ let windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
 if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true });
 
 export interface RowWindowOptions {
-  /** New rows drawn at most in a step (fewer for rows made of web components, which cost more). */
+  /** New rows drawn at most in a step (fewer for rows made of web components, which cost more); by default a screen's worth of the estimate. */
   perFrame?: number;
   frames?: FrameScheduler;
   /** The time in milliseconds (performance.now by default). */
@@ -315,7 +326,7 @@ export class RowWindow<T extends object> {
     private readonly estimate: number,
     options: RowWindowOptions = {},
   ) {
-    this.perFrame = Math.max(1, options.perFrame ?? ROWS_PER_FRAME);
+    this.perFrame = Math.max(1, options.perFrame ?? rowsPerFrame(estimate));
     this.frames = options.frames ?? nextFrame;
     this.now = options.now ?? (() => performance.now());
   }
