@@ -89,6 +89,7 @@ describe('start-up', () => {
     expect(shell.translation.languages).toEqual(languages);
     expect(shell.app.direction()).toBe(direction);
     expect(shell.direction.direction).toBe(direction);
+    expect(shell.direction.language).toBe(languages[0] ?? 'en');
     expect(shell.school.values.get('locale')).toEqual((school as { locale?: string }).locale ?? null);
     expect(shell.school.values.get('rtl')).toEqual((school as { rtl?: unknown }).rtl ?? null);
   });

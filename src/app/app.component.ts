@@ -173,7 +173,7 @@ export class AppComponent implements OnInit {
     const locale = typeof school.locale === 'string' ? school.locale.trim() : '';
     if (locale !== '' && locale !== 'en') {
       void this.translation.use(locale);
-      this.document.documentElement.lang = locale;
+      this.textDirection.setLanguage(locale);
     }
     if (school.isRightToLeft()) {
       this.textDirection.set('rtl');

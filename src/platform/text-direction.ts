@@ -1,11 +1,15 @@
 import { InjectionToken } from '@angular/core';
 import { DocumentTextDirection } from './text-direction.web';
 
+export { runsAgainstLanguage } from './text-direction.web';
+
 export type Direction = 'ltr' | 'rtl';
 
 export interface TextDirection {
   /** The direction of every screen: the document's `dir`, which Ionic's components follow. */
   set(direction: Direction): void;
+  /** The language of the screens' texts: the document's `lang`. */
+  setLanguage(language: string): void;
   current(): Direction;
 }
 
