@@ -215,24 +215,25 @@ describe('RowWindow', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['short rows: the most a step draws', 64, ROWS_PER_FRAME],
-    ['rows of a sixth of a screen', 110, 6],
-    ['cards of about 200 pixels: three', 200, 3],
-    ['cards of 230 pixels: three', 230, 3],
+    ['rows of 40 pixels: the most a step draws', 40, ROWS_PER_FRAME],
+    ['rows of 64 pixels: four', 64, 4],
+    ['rows of 96 pixels: three', 96, 3],
+    ['cards of 110 pixels: two', 110, 2],
+    ['cards of about 200 pixels: one', 200, 1],
     ['a card taller than the screen: still one', 900, 1],
     ['no height at all: the most', 0, ROWS_PER_FRAME],
-  ])('draws a screen of new rows a step: %s', (_case, estimate, perFrame) => {
+  ])('draws a few hundred pixels of new rows a step: %s', (_case, estimate, perFrame) => {
     expect(rowsPerFrame(estimate)).toBe(perFrame);
   });
 
-  it('draws tall cards fewer at a time after a jump, then grows by as many a frame', () => {
+  it('draws tall cards one at a time after a jump, then grows by one a frame', () => {
     const frames = new Frames();
     const window = new RowWindow(signal(rowsOf(5000)), 200, { frames: frames.schedule });
     window.onScroll(scrolled(200_000, 800));
-    expect(window.range()).toEqual([1000, 1003]);
+    expect(window.range()).toEqual([1000, 1001]);
     let before = window.range();
     for (const range of frames.settle(window)) {
-      expect(added(before, range)).toBeLessThanOrEqual(3);
+      expect(added(before, range)).toBeLessThanOrEqual(1);
       before = range;
     }
     expect(window.range()).toEqual([1000 - BUFFER_ROWS, 1005 + BUFFER_ROWS]);
@@ -241,7 +242,7 @@ describe('RowWindow', () => {
   it('after a jump draws a few rows of the viewport, then grows frame by frame to the buffer, with spacers for the rest', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(5000));
-    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     window.onScroll(scrolled(0, 800));
     expect(window.range()).toEqual([0, ROWS_PER_FRAME]);
     frames.settle(window);
@@ -269,7 +270,7 @@ describe('RowWindow', () => {
   it('draws a short list whole at once, and follows the list as pages arrive and as it is scrolled back to the top', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(10));
-    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     window.onScroll(scrolled(0, 800));
     expect(window.range()).toEqual([0, 10]);
     expect(window.spaceAfter()).toBe(0);
@@ -292,7 +293,7 @@ describe('RowWindow', () => {
   it('keeps the heights measured: taller rows move the later ones down, a row out of the page keeps its height', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));
-    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     const drawn = (row: Row): HTMLElement => {
       const element = document.createElement('div');
       window.observe(element, row);
@@ -328,7 +329,7 @@ describe('RowWindow', () => {
   it('keeps the heights of the rows that stay when a row leaves the list', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));
-    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     const [first, second] = rows() as Row[];
     const [a, b] = [document.createElement('div'), document.createElement('div')];
     window.observe(a, first as Row);
@@ -347,7 +348,7 @@ describe('RowWindow', () => {
 
   it('while the list is flicked, draws only the rows the scroll brings, and grows the buffer once it stops', () => {
     const frames = new Frames();
-    const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: frames.schedule });
+    const window = new RowWindow(signal(rowsOf(5000)), 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     window.onScroll(scrolled(0, 800));
     frames.settle(window);
     // Two screens a frame, as a reader flicks.
@@ -366,7 +367,7 @@ describe('RowWindow', () => {
 
   it('keeps the rows drawn few while a scroll keeps running just past them, frame after frame', () => {
     const frames = new Frames();
-    const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: frames.schedule });
+    const window = new RowWindow(signal(rowsOf(5000)), 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     window.onScroll(scrolled(0, 800));
     frames.settle(window);
     expect(window.range()).toEqual([0, 29]);
@@ -396,7 +397,7 @@ describe('RowWindow', () => {
 
   it('tells whether the rows, measured or guessed, are taller than the viewport', () => {
     const rows = signal(rowsOf(8));
-    const window = new RowWindow(rows, 100, { frames: new Frames().schedule });
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: new Frames().schedule });
     window.onScroll(scrolled(0, 800));
     // Eight rows of 100: as tall as the viewport, not taller.
     expect(window.overflows()).toBe(false);
@@ -416,7 +417,7 @@ describe('RowWindow', () => {
     const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300);
     window.dispatchEvent(new Event('resize'));
     height.mockClear();
-    const rows = new RowWindow(signal(rowsOf(5000)), 100, { frames: frames.schedule });
+    const rows = new RowWindow(signal(rowsOf(5000)), 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     // Rows 0 to 3 fill 300 pixels.
     expect(rows.range()).toEqual([0, 4]);
     expect(height).not.toHaveBeenCalled();
@@ -433,7 +434,7 @@ describe('RowWindow', () => {
       reads++;
       return list();
     }, list);
-    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     window.onScroll(scrolled(0, 800));
     frames.settle(window);
     const report = (height: number, ...indexes: number[]) => {
@@ -459,7 +460,7 @@ describe('RowWindow', () => {
   it('keeps the stand-in height within half and twice the estimate', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));
-    const window = new RowWindow(rows, 100, { frames: frames.schedule });
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
     const element = document.createElement('div');
     window.observe(element, rows()[0] as Row);
     FakeResizeObserver.last?.report([[element, 2000]]);
@@ -477,7 +478,7 @@ describe('RowWindow', () => {
     function flingAfter(steps: [number, number][]): boolean[] {
       vi.useFakeTimers();
       let now = 0;
-      const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: new Frames().schedule, now: () => now });
+      const window = new RowWindow(signal(rowsOf(5000)), 100, { perFrame: ROWS_PER_FRAME, frames: new Frames().schedule, now: () => now });
       return steps.map(([at, top]) => {
         vi.advanceTimersByTime(at - now);
         now = at;
@@ -501,7 +502,7 @@ describe('RowWindow', () => {
     it('ends when no scroll follows for a while, and lets the rows fill in', () => {
       vi.useFakeTimers();
       let now = 0;
-      const window = new RowWindow(signal(rowsOf(5000)), 100, { frames: new Frames().schedule, now: () => now });
+      const window = new RowWindow(signal(rowsOf(5000)), 100, { perFrame: ROWS_PER_FRAME, frames: new Frames().schedule, now: () => now });
       window.onScroll(scrolled(0, 800));
       now = 16;
       window.onScroll(scrolled(1600, 800));
@@ -531,7 +532,7 @@ describe('WindowRowDirective', () => {
   })
   class Host {
     readonly rows = signal<Keyed[]>([{ key: 'a' }, { key: 'b' }]);
-    readonly window = new RowWindow(this.rows, 100, { frames: () => undefined });
+    readonly window = new RowWindow(this.rows, 100, { perFrame: ROWS_PER_FRAME, frames: () => undefined });
   }
 
   it("measures each drawn row as its record, a row's new record once it has one, and stops when the row goes", () => {

@@ -3,16 +3,17 @@ import { Directive, ElementRef, OnChanges, OnDestroy, computed, inject, input, l
 /** Rows drawn beyond each edge of the viewport once the list stands still: a flick finds them drawn. */
 export const BUFFER_ROWS = 20;
 
-/** New rows drawn at most in one step (a scroll, then each animation frame): the rows in the viewport first. */
+/** New rows drawn at most in one step (a scroll, then each animation frame), however short: the rows in the viewport first. */
 export const ROWS_PER_FRAME = 6;
 
 /**
- * The new rows of one step cover about this many pixels, so tall cards come fewer at a time than short rows:
- * what a frame costs to draw follows the area its new rows fill.
+ * The new rows of one step cover about this many pixels (a third of a phone's screen), so tall cards come fewer
+ * at a time than short rows: what a frame costs to draw follows what its new rows hold, and a frame that also
+ * meets a garbage collection must still end in time. A fling still fills at many thousand pixels a second.
  */
-export const PIXELS_PER_FRAME = 640;
+export const PIXELS_PER_FRAME = 250;
 
-/** New rows drawn at most in a step for rows of an estimated height: a screen's worth, within 1 and ROWS_PER_FRAME. */
+/** New rows drawn at most in a step for rows of an estimated height: PIXELS_PER_FRAME's worth, within 1 and ROWS_PER_FRAME. */
 export function rowsPerFrame(estimate: number): number {
   return Math.max(1, Math.min(ROWS_PER_FRAME, Math.round(PIXELS_PER_FRAME / Math.max(1, estimate))));
 }

@@ -96,7 +96,7 @@ export class StudentsPage implements OnInit {
   readonly items = computed(() => matchingStudents(this.students(), this.searchText()));
   protected readonly searching = computed(() => (this.searchText() ?? '').trim() !== '');
   /** Only the rows near the viewport are drawn, so a batch grown to thousands scrolls smoothly. */
-  protected readonly rows = new RowWindow(this.items, 72, { perFrame: 4 });
+  protected readonly rows = new RowWindow(this.items, 72);
 
   constructor() {
     addIcons({ people });
