@@ -5,6 +5,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { AFTER_FRAME } from '../app/after-frame';
 import { EventsService } from '../app/events.service';
 import { NavigationService, SCREEN_TABLE, type ScreenParams } from '../app/navigation.service';
 import { SCREENS, type ScreenEntry } from '../app/screens';
@@ -159,6 +160,8 @@ export function provideFakes(fakes: PageFakes, screens: Readonly<Record<string, 
   ];
 }
 
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
 /**
  * Builds a page (or component) with TestBed over the fakes of src/testing/ and the English
  * dictionary, renders it and lets it start (`ngOnInit` and what it awaits). The fakes come back to
@@ -179,6 +182,9 @@ export async function renderPage<T>(component: Type<T>, options: RenderOptions =
       provideTestTranslations({ en }),
       ...provideFakes(fakes, options.screens),
       provideOverlaysAtOnce(),
+      // A page's parts drawn "after the next frame" come after a timer: page tests do not depend on the
+      // test browser's animation frames (a test can still hold them with a provider of its own).
+      { provide: AFTER_FRAME, useValue: nextTurn },
       ...(options.providers ?? []),
     ],
   });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AFTER_FRAME } from '../../../app/after-frame';
 import { screenSegment, type ScreenEntry } from '../../../app/screens';
 import { renderPage } from '../../../testing/render-page';
 import { DemoLoginEmailPage } from './demo-login-email.page';
@@ -20,7 +19,7 @@ const ACCOUNTS = {
 async function setUp() {
   // The screen draws in parts, one after each frame: here each "frame" is the next task, so the parts
   // never wait on the animation frames of a test run that shares its window with other files.
-  const view = await renderPage(DemoLoginEmailPage, { screens: TABLE, providers: [{ provide: AFTER_FRAME, useValue: () => new Promise<void>((resolve) => setTimeout(resolve)) }] });
+  const view = await renderPage(DemoLoginEmailPage, { screens: TABLE });
   view.page.accounts = ACCOUNTS;
   return { ...view, ...view.fakes };
 }
