@@ -209,7 +209,7 @@ let windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
 if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true });
 
 export interface RowWindowOptions {
-  /** New rows drawn at most in a step (fewer for rows made of web components, which cost more); by default a screen's worth of the estimate. */
+  /** New rows drawn at most in a step; by default PIXELS_PER_FRAME's worth of rows of the estimated height (rowsPerFrame). */
   perFrame?: number;
   frames?: FrameScheduler;
   /** The time in milliseconds (performance.now by default). */

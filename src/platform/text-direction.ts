@@ -1,8 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { DocumentTextDirection } from './text-direction.web';
 
-export { runsAgainstLanguage } from './text-direction.web';
-
 export type Direction = 'ltr' | 'rtl';
 
 export interface TextDirection {
