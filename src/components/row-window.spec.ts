@@ -226,17 +226,20 @@ describe('RowWindow', () => {
     expect(rowsPerFrame(estimate)).toBe(perFrame);
   });
 
-  it('draws tall cards one at a time after a jump, then grows by one a frame', () => {
+  it.each([
+    ['tall cards, one at a time by their estimate', 200, undefined, 1, 1005],
+    ['rows of a screen that says how many', 100, 2, 2, 1009],
+  ])('after a jump draws %s, then grows by as many a frame', (_case, estimate, perFrame, step, end) => {
     const frames = new Frames();
-    const window = new RowWindow(signal(rowsOf(5000)), 200, { frames: frames.schedule });
-    window.onScroll(scrolled(200_000, 800));
-    expect(window.range()).toEqual([1000, 1001]);
+    const window = new RowWindow(signal(rowsOf(5000)), estimate, { perFrame, frames: frames.schedule });
+    window.onScroll(scrolled(1000 * estimate, 800));
+    expect(window.range()).toEqual([1000, 1000 + step]);
     let before = window.range();
     for (const range of frames.settle(window)) {
-      expect(added(before, range)).toBeLessThanOrEqual(1);
+      expect(added(before, range)).toBeLessThanOrEqual(step);
       before = range;
     }
-    expect(window.range()).toEqual([1000 - BUFFER_ROWS, 1005 + BUFFER_ROWS]);
+    expect(window.range()).toEqual([1000 - BUFFER_ROWS, end + BUFFER_ROWS]);
   });
 
   it('after a jump draws a few rows of the viewport, then grows frame by frame to the buffer, with spacers for the rest', () => {
@@ -380,19 +383,6 @@ describe('RowWindow', () => {
       const [start] = window.range();
       expect(start).toBeGreaterThanOrEqual(top / 100 - BUFFER_ROWS - 2 * ROWS_PER_FRAME);
     }
-  });
-
-  it('draws fewer rows a frame where the screen says so', () => {
-    const frames = new Frames();
-    const window = new RowWindow(signal(rowsOf(5000)), 100, { perFrame: 2, frames: frames.schedule });
-    window.onScroll(scrolled(100_000, 800));
-    expect(window.range()).toEqual([1000, 1002]);
-    let before = window.range();
-    for (const range of frames.settle(window)) {
-      expect(added(before, range)).toBeLessThanOrEqual(2);
-      before = range;
-    }
-    expect(window.range()).toEqual([1000 - BUFFER_ROWS, 1009 + BUFFER_ROWS]);
   });
 
   it('tells whether the rows, measured or guessed, are taller than the viewport', () => {

@@ -17,8 +17,7 @@ const ACCOUNTS = {
 };
 
 async function setUp() {
-  // The screen draws in parts, one after each frame: here each "frame" is the next task, so the parts
-  // never wait on the animation frames of a test run that shares its window with other files.
+  // The screen draws in parts, one after each frame; renderPage makes each "frame" the next task.
   const view = await renderPage(DemoLoginEmailPage, { screens: TABLE });
   view.page.accounts = ACCOUNTS;
   return { ...view, ...view.fakes };
