@@ -12,7 +12,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslationService } from '../../services/translation.service';
 import { FakeOverlayController } from '../../testing/fake-overlays';
 import { FakeTranslationService } from '../../testing/fake-translation';
-import { ServerHtmlComponent, isInertMarkup } from './server-html.component';
+import { ServerHtmlComponent } from './server-html.component';
 
 @Component({
   selector: 'app-host',
@@ -60,26 +60,6 @@ async function render(html: string, options: { appMarks?: boolean; web?: WebLink
 }
 
 const nothing = { system: [], inApp: [], calls: [], mails: [] };
-
-describe('HTML that needs no sanitiser', () => {
-  it.each([
-    ['<p>12 Lake View Road, Indiranagar<br>Bengaluru 560038<br><b>Karnataka, India</b></p>', true],
-    ['Plain text &amp; an entity, a > and a quote "', true],
-    ['<P>Upper case<BR/></P><em>e</em><strong>s</strong><span>x</span><div>d</div><sub>1</sub><sup>2</sup>', true],
-    ['', true],
-    ['<p class="toolbar">A class</p>', false],
-    ['<p style="color:red">A style</p>', false],
-    ['<b onclick="x()">A handler</b>', false],
-    ['<a href="https://x.example">A link</a>', false],
-    ['<img src=x onerror=alert(1)>', false],
-    ['<script>x()</script>', false],
-    ['<!-- a comment -->', false],
-    ['<iframe src="https://x.example"></iframe>', false],
-    ['<p/onclick=x()>', false],
-  ])('%j: %s', (html, inert) => {
-    expect(isInertMarkup(html)).toBe(inert);
-  });
-});
 
 describe('ServerHtmlComponent', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,21 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, booleanAttribute, computed, inject, input } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
 import { BROWSER } from '../../platform/browser';
 import { DIALER } from '../../platform/dialer';
 import { EMAIL_COMPOSER } from '../../platform/email-composer';
 import { tapAction, withoutMarks, type LinkAction, type WebLinkKind } from '../../services/link-taps';
 import { ConfirmService } from '../../services/confirm.service';
-
-// Text, character references and a few formatting tags without any attribute (a school address, most
-// notifications): nothing in it can run, load, link or restyle, so it is shown without the sanitiser.
-// Anything else goes through DOMPurify, whose code comes with the first such HTML shown.
-const INERT_MARKUP = /^(?:[^<]|<\/?(?:p|br|b|strong|i|em|u|small|sub|sup|span|div)\s*\/?>)*$/i;
-
-/** Whether server HTML holds nothing but text and attribute-free formatting tags. */
-export function isInertMarkup(html: string): boolean {
-  return INERT_MARKUP.test(html);
-}
+import { InertMarkupDirective, isInertMarkup } from './inert-markup';
 
 /**
  * Server HTML (a school page, a notification, the school address) in a box it cannot leave: it is
@@ -28,16 +18,16 @@ export function isInertMarkup(html: string): boolean {
   selector: 'app-server-html',
   // Server text lays out in its own direction: the box by its first words, each paragraph by its own.
   template: `@if (inert()) {
-      <div class="server-html" dir="auto" [innerHTML]="inertHtml()"></div>
+      <div class="server-html" dir="auto" [appInertMarkup]="shown()"></div>
     } @else {
       @defer (on immediate) {
         <div class="server-html" dir="auto" [innerHTML]="shown() | safeHtml"></div>
       }
     }`,
   styleUrl: './server-html.component.scss',
-  imports: [SafeHtmlPipe],
+  imports: [SafeHtmlPipe, InertMarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'onClick($event)' },
+  host: { '(click)': 'onClick($event)', '[class.inert]': 'inert()' },
 })
 export class ServerHtmlComponent {
   readonly html = input<string | null | undefined>('');
@@ -48,16 +38,12 @@ export class ServerHtmlComponent {
   /** Ask before dialling a number (text from other users, whose numbers the app found itself). */
   readonly confirmCalls = input(false, { transform: booleanAttribute });
 
-  private readonly sanitizer = inject(DomSanitizer);
-
   protected readonly shown = computed(() => {
     const html = this.html() ?? '';
     return this.appMarks() ? html : withoutMarks(html);
   });
+  // Inert markup holds nothing Angular's own sanitiser would take out: it goes in as it is (InertMarkupBox).
   protected readonly inert = computed(() => isInertMarkup(this.shown()));
-  // Inert markup holds nothing Angular's own sanitiser would take out, and parsing it there once more
-  // (a document per row) is most of what a long list of notifications costs to draw.
-  protected readonly inertHtml = computed(() => (this.inert() ? this.sanitizer.bypassSecurityTrustHtml(this.shown()) : ''));
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly browser = inject(BROWSER);
