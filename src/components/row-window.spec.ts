@@ -415,7 +415,7 @@ describe('RowWindow', () => {
     window.dispatchEvent(new Event('resize'));
   });
 
-  it('sets nothing in motion for rows measured at the height counted for them, and moves the rows for one that differs', () => {
+  it('sets nothing in motion for rows measured at the height counted for them, moves the rows for one that differs, and takes a new stand-in height once the mean has drifted', () => {
     const frames = new Frames();
     const list = signal(rowsOf(5000));
     // The window reads the list each time it works out where the rows are.
@@ -442,9 +442,12 @@ describe('RowWindow', () => {
     expect(reads).toBe(before);
     report(120, 3);
     expect(reads).toBeGreaterThan(before);
-    // The rows not measured count the mean, 105, from now on.
+    // The mean, 105, is within a tenth of the stand-in: the rows not measured still count 100, and stay put.
     expect(window.range()).toEqual([0, 29]);
-    expect(window.spaceAfter()).toBe((5000 - 29) * 105);
+    expect(window.spaceAfter()).toBe((5000 - 29) * 100);
+    // Now it is 116: they count that from now on.
+    report(160, 4);
+    expect(window.spaceAfter()).toBe((5000 - 29) * 116);
   });
 
   it('keeps the stand-in height within half and twice the estimate', () => {

@@ -21,6 +21,14 @@ export function rowsPerFrame(estimate: number): number {
 /** Rows taken out at most in one frame, farthest from the viewport first; a jump drops the old rows at once. */
 export const DROPS_PER_FRAME = 2 * ROWS_PER_FRAME;
 
+/**
+ * The stand-in height of the rows not measured follows the mean of those measured only once the two differ
+ * by more than this share of it. Each new stand-in moves every row not measured before the viewport
+ * (thousands, deep in a long list), and with them all the rows drawn, which the page then lays out and
+ * paints again: at every row measured, the mean of rows of a few heights would do that in most frames.
+ */
+export const GUESS_DRIFT = 0.1;
+
 /** A list this short is drawn whole at once. */
 export const SHORT_LIST = 20;
 
@@ -248,6 +256,8 @@ export class RowWindow<T extends object> {
   private readonly measured = signal(0);
   private measuredSum = 0;
   private measuredCount = 0;
+  /** A row's height until it is measured (the guess computed reads it). */
+  private standIn: number;
   private observer: ResizeObserver | null = null;
   private readonly observed = new Map<Element, T>();
   private down = true;
@@ -264,10 +274,13 @@ export class RowWindow<T extends object> {
    */
   readonly flinging = this.flingState.asReadonly();
 
-  /** A row's height until it is measured: the mean of the rows measured, within half and twice the estimate. */
+  /**
+   * A row's height until it is measured: the mean of the rows measured, within half and twice the estimate,
+   * as it was when it last moved by more than GUESS_DRIFT.
+   */
   private readonly guess = computed(() => {
     this.measured();
-    return this.guessNow();
+    return this.standIn;
   });
 
   /** Where each row starts: the table, kept up with the list and the heights measured (a new value each time). */
@@ -327,6 +340,7 @@ export class RowWindow<T extends object> {
     private readonly estimate: number,
     options: RowWindowOptions = {},
   ) {
+    this.standIn = estimate;
     this.perFrame = Math.max(1, options.perFrame ?? rowsPerFrame(estimate));
     this.frames = options.frames ?? nextFrame;
     this.now = options.now ?? (() => performance.now());
@@ -436,10 +450,11 @@ export class RowWindow<T extends object> {
     if (!same(next, wants.target)) this.askFrame();
   }
 
-  private guessNow(): number {
-    if (this.measuredCount === 0) return this.estimate;
-    const mean = this.measuredSum / this.measuredCount;
-    return Math.min(this.estimate * 2, Math.max(this.estimate / 2, mean));
+  /** Moves the stand-in height to the mean measured if it has drifted from it by more than GUESS_DRIFT. */
+  private followMean(): void {
+    if (this.measuredCount === 0) return;
+    const mean = Math.min(this.estimate * 2, Math.max(this.estimate / 2, this.measuredSum / this.measuredCount));
+    if (Math.abs(mean - this.standIn) > this.standIn * GUESS_DRIFT) this.standIn = mean;
   }
 
   /**
@@ -447,7 +462,7 @@ export class RowWindow<T extends object> {
    * stand-in height, moves rows: rows of one height, measured as they are drawn, set nothing in motion.
    */
   private resized(entries: readonly ResizeObserverEntry[]): void {
-    const guess = this.guessNow();
+    const guess = this.standIn;
     let changed = false;
     for (const entry of entries) {
       const row = this.observed.get(entry.target);
@@ -463,7 +478,8 @@ export class RowWindow<T extends object> {
       if (place !== undefined) this.table.set(place, height);
       if (height !== (known ?? guess)) changed = true;
     }
-    if (changed || this.guessNow() !== guess) this.measured.update((n) => n + 1);
+    this.followMean();
+    if (changed || this.standIn !== guess) this.measured.update((n) => n + 1);
   }
 }
 
