@@ -8,25 +8,26 @@ interface Row {
 
 const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, id) => ({ id }));
 
-/** The ResizeObserver the window makes: the test reports heights as the browser would once rows are drawn. */
-class FakeResizeObserver {
-  static last: FakeResizeObserver | null = null;
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.last = this;
-  }
-  observe(element: Element): void {
-    this.watched.add(element);
-  }
-  unobserve(element: Element): void {
-    this.watched.delete(element);
-  }
-  disconnect(): void {
-    this.watched.clear();
-  }
+/** The page as the window reads it after a frame: the test lays the rows out at heights, then lets that task run. */
+class Layout {
+  private readonly heights = new Map<Element, number>();
+  private queue: (() => void)[] = [];
+  /** The elements the last measuring read. */
+  read: Element[] = [];
+  readonly options = {
+    measures: (callback: () => void): void => {
+      this.queue.push(callback);
+    },
+    heightOf: (element: Element): number => {
+      this.read.push(element);
+      return this.heights.get(element) ?? 0;
+    },
+  };
+  /** The rows are laid out at these heights, and the task after the frame measures the rows drawn. */
   report(sizes: [Element, number][]): void {
-    const entries = sizes.map(([target, blockSize]) => ({ target, borderBoxSize: [{ blockSize, inlineSize: 390 }], contentRect: { height: blockSize } }));
-    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+    for (const [element, height] of sizes) this.heights.set(element, height);
+    this.read = [];
+    for (const callback of this.queue.splice(0)) callback();
   }
 }
 
@@ -211,9 +212,6 @@ describe('the rows drawn at each step', () => {
 });
 
 describe('RowWindow', () => {
-  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
-  afterEach(() => vi.unstubAllGlobals());
-
   it.each([
     ['rows of 40 pixels: the most a step draws', 40, ROWS_PER_FRAME],
     ['rows of 64 pixels: four', 64, 4],
@@ -296,14 +294,15 @@ describe('RowWindow', () => {
   it('keeps the heights measured: taller rows move the later ones down, a row out of the page keeps its height', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));
-    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
+    const layout = new Layout();
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule, ...layout.options });
     const drawn = (row: Row): HTMLElement => {
       const element = document.createElement('div');
       window.observe(element, row);
       return element;
     };
     const [first, second, third] = [drawn(rows()[0] as Row), drawn(rows()[1] as Row), drawn(rows()[2] as Row)];
-    FakeResizeObserver.last?.report([
+    layout.report([
       [first, 150],
       [second, 90],
       [third, 0],
@@ -320,8 +319,11 @@ describe('RowWindow', () => {
     expect(window.range()[0]).toBe(50 - BUFFER_ROWS);
     expect(window.spaceBefore()).toBe(150 + 90 + (50 - BUFFER_ROWS - 2) * 120);
 
+    // A scroll slow enough to read measures the rows drawn again; one that left is measured no more.
     window.unobserve(first);
-    expect(FakeResizeObserver.last?.watched.has(first)).toBe(false);
+    window.onScroll(scrolled(240 + 48 * 120, 100));
+    layout.report([[first, 500]]);
+    expect(layout.read).toEqual([second, third]);
     // A reload brings new rows: the old rows' heights do not apply to them, only their mean does.
     rows.set(rowsOf(100));
     window.onScroll(scrolled(0, 100));
@@ -332,12 +334,13 @@ describe('RowWindow', () => {
   it('keeps the heights of the rows that stay when a row leaves the list', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));
-    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
+    const layout = new Layout();
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule, ...layout.options });
     const [first, second] = rows() as Row[];
     const [a, b] = [document.createElement('div'), document.createElement('div')];
     window.observe(a, first as Row);
     window.observe(b, second as Row);
-    FakeResizeObserver.last?.report([
+    layout.report([
       [a, 150],
       [b, 90],
     ]);
@@ -387,7 +390,8 @@ describe('RowWindow', () => {
 
   it('tells whether the rows, measured or guessed, are taller than the viewport', () => {
     const rows = signal(rowsOf(8));
-    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: new Frames().schedule });
+    const layout = new Layout();
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: new Frames().schedule, ...layout.options });
     window.onScroll(scrolled(0, 800));
     // Eight rows of 100: as tall as the viewport, not taller.
     expect(window.overflows()).toBe(false);
@@ -396,7 +400,7 @@ describe('RowWindow', () => {
     // Rows measured shorter than guessed leave the viewport unfilled again.
     const element = document.createElement('div');
     window.observe(element, rows()[0] as Row);
-    FakeResizeObserver.last?.report([[element, 60]]);
+    layout.report([[element, 60]]);
     expect(window.overflows()).toBe(false);
     window.onScroll(scrolled(0, 400));
     expect(window.overflows()).toBe(true);
@@ -424,7 +428,8 @@ describe('RowWindow', () => {
       reads++;
       return list();
     }, list);
-    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
+    const layout = new Layout();
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule, ...layout.options });
     window.onScroll(scrolled(0, 800));
     frames.settle(window);
     const report = (height: number, ...indexes: number[]) => {
@@ -433,7 +438,7 @@ describe('RowWindow', () => {
         window.observe(element, list()[i] as Row);
         return [element, height];
       });
-      FakeResizeObserver.last?.report(sizes);
+      layout.report(sizes);
       window.spaceAfter();
     };
     window.spaceAfter();
@@ -453,10 +458,11 @@ describe('RowWindow', () => {
   it('keeps the stand-in height within half and twice the estimate', () => {
     const frames = new Frames();
     const rows = signal(rowsOf(100));
-    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule });
+    const layout = new Layout();
+    const window = new RowWindow(rows, 100, { perFrame: ROWS_PER_FRAME, frames: frames.schedule, ...layout.options });
     const element = document.createElement('div');
     window.observe(element, rows()[0] as Row);
-    FakeResizeObserver.last?.report([[element, 2000]]);
+    layout.report([[element, 2000]]);
     window.onScroll(scrolled(0, 100));
     frames.settle(window);
     // Row 0 measured 2000 and is all the viewport holds; every other row counts 200.
@@ -509,8 +515,8 @@ describe('RowWindow', () => {
 });
 
 describe('WindowRowDirective', () => {
-  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
-  afterEach(() => vi.unstubAllGlobals());
+  let layout: Layout;
+  beforeEach(() => (layout = new Layout()));
 
   interface Keyed {
     key: string;
@@ -525,7 +531,7 @@ describe('WindowRowDirective', () => {
   })
   class Host {
     readonly rows = signal<Keyed[]>([{ key: 'a' }, { key: 'b' }]);
-    readonly window = new RowWindow(this.rows, 100, { perFrame: ROWS_PER_FRAME, frames: () => undefined });
+    readonly window = new RowWindow(this.rows, 100, { perFrame: ROWS_PER_FRAME, frames: () => undefined, ...layout.options });
   }
 
   it("measures each drawn row as its record, a row's new record once it has one, and stops when the row goes", () => {
@@ -533,21 +539,23 @@ describe('WindowRowDirective', () => {
     fixture.detectChanges();
     const host = fixture.componentInstance;
     const elements = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('div'));
-    const observer = FakeResizeObserver.last as FakeResizeObserver;
-    expect([...observer.watched]).toEqual(elements());
+    layout.report([]);
+    expect(layout.read).toEqual(elements());
 
     // A reload brings a new record under the same key: the same element now measures it.
     const fresh = { key: 'a' };
     host.rows.set([fresh, { key: 'b' }]);
     fixture.detectChanges();
     const [first] = elements();
-    observer.report([[first as Element, 150]]);
+    layout.report([[first as Element, 150]]);
     // The table follows the list when the window is next read.
     expect(host.window.range()).toEqual([0, 2]);
     expect(host.window['table'].offset(1, 100)).toBe(150);
 
     host.rows.set([fresh]);
     fixture.detectChanges();
-    expect([...observer.watched]).toEqual(elements());
+    host.window.onScroll(scrolled(0, 800));
+    layout.report([]);
+    expect(layout.read).toEqual(elements());
   });
 });

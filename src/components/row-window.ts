@@ -211,6 +211,18 @@ export const nextFrame: FrameScheduler = (callback) => {
   else setTimeout(callback, 16);
 };
 
+/**
+ * Runs a callback in a task of its own once the next frame is drawn: the page is laid out then, so reading
+ * it costs nothing (a timer where there are no frames).
+ */
+export const afterNextFrame: FrameScheduler = (callback) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback));
+  else setTimeout(callback, 16);
+};
+
+/** A drawn row's height as laid out: its border box (0 out of the page). */
+export const laidOutHeight = (element: Element): number => (element.isConnected ? element.getBoundingClientRect().height : 0);
+
 // The window's height until the list's first scroll says its own, read when this code loads and on each
 // resize: read while a screen is being built, it would make the browser lay the half-built page out.
 let windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -220,6 +232,10 @@ export interface RowWindowOptions {
   /** New rows drawn at most in a step; by default PIXELS_PER_FRAME's worth of rows of the estimated height (rowsPerFrame). */
   perFrame?: number;
   frames?: FrameScheduler;
+  /** When the rows drawn are measured (afterNextFrame by default). */
+  measures?: FrameScheduler;
+  /** A drawn row's height (laidOutHeight by default). */
+  heightOf?: (element: Element) => number;
   /** The time in milliseconds (performance.now by default). */
   now?: () => number;
 }
@@ -258,8 +274,12 @@ export class RowWindow<T extends object> {
   private measuredCount = 0;
   /** A row's height until it is measured (the guess computed reads it). */
   private standIn: number;
-  private observer: ResizeObserver | null = null;
+  /** The rows drawn, by their element. */
   private readonly observed = new Map<Element, T>();
+  /** Rows drawn since the last measuring. */
+  private readonly fresh = new Set<Element>();
+  private measureAsked = false;
+  private measureAll = false;
   private down = true;
   private frameAsked = false;
   /** The rows drawn after the last frame's step. */
@@ -332,6 +352,8 @@ export class RowWindow<T extends object> {
 
   private readonly perFrame: number;
   private readonly frames: FrameScheduler;
+  private readonly measures: FrameScheduler;
+  private readonly heightOf: (element: Element) => number;
   private readonly now: () => number;
 
   constructor(
@@ -343,6 +365,8 @@ export class RowWindow<T extends object> {
     this.standIn = estimate;
     this.perFrame = Math.max(1, options.perFrame ?? rowsPerFrame(estimate));
     this.frames = options.frames ?? nextFrame;
+    this.measures = options.measures ?? afterNextFrame;
+    this.heightOf = options.heightOf ?? laidOutHeight;
     this.now = options.now ?? (() => performance.now());
   }
 
@@ -356,6 +380,10 @@ export class RowWindow<T extends object> {
     const target = event.target as HTMLElement | null;
     if (target?.clientHeight) this.viewport.set(target.clientHeight);
     this.followSpeed(top);
+    // All the rows drawn are measured again after each frame of a scroll slow enough to read: one whose height
+    // changed while it was drawn (a picture that came) counts its new height before it leaves. A fling only
+    // measures its new rows (each reading of the page makes a rectangle for the collector).
+    if (!untracked(this.flingState)) this.askMeasure(true);
   }
 
   /** Flinging while the last scroll step went faster than a viewport per FLING_MS; over when a step is slower or none comes. */
@@ -374,19 +402,42 @@ export class RowWindow<T extends object> {
   private stopFling(): void {
     this.flingEnd = null;
     this.flingState.set(false);
+    this.askMeasure(true);
   }
 
-  /** Watches a drawn row's height (the row directive calls it). */
+  /**
+   * Measures a drawn row once the frame that draws it is done (the row directive calls it). Not with a
+   * ResizeObserver: its callback runs inside the frame, after the frame's layout, and a garbage collection
+   * that became due while the frame laid the page out then runs in that callback, in the same task as the
+   * whole frame: most of the tasks over 50 ms of a long scroll were just that.
+   */
   observe(element: Element, row: T): void {
-    if (typeof ResizeObserver === 'undefined') return;
-    this.observer ??= new ResizeObserver((entries) => this.resized(entries));
     this.observed.set(element, row);
-    this.observer.observe(element);
+    this.fresh.add(element);
+    this.askMeasure();
   }
 
   unobserve(element: Element): void {
     this.observed.delete(element);
-    this.observer?.unobserve(element);
+    this.fresh.delete(element);
+  }
+
+  /** Measures the rows drawn since the last time, or `all` the rows drawn, after the next frame. */
+  private askMeasure(all = false): void {
+    this.measureAll ||= all;
+    if (this.measureAsked) return;
+    this.measureAsked = true;
+    this.measures(() => {
+      this.measureAsked = false;
+      const sizes: [T, number][] = [];
+      for (const element of this.measureAll ? this.observed.keys() : this.fresh) {
+        const row = this.observed.get(element);
+        if (row) sizes.push([row, this.heightOf(element)]);
+      }
+      this.measureAll = false;
+      this.fresh.clear();
+      this.resized(sizes);
+    });
   }
 
   /** Brings the table up to the list: the rows of a page added at the end, or the whole list when it changed otherwise. */
@@ -461,14 +512,12 @@ export class RowWindow<T extends object> {
    * Takes the heights measured. Only a row whose height differs from the one counted for it, or a new
    * stand-in height, moves rows: rows of one height, measured as they are drawn, set nothing in motion.
    */
-  private resized(entries: readonly ResizeObserverEntry[]): void {
+  private resized(sizes: readonly [T, number][]): void {
     const guess = this.standIn;
     let changed = false;
-    for (const entry of entries) {
-      const row = this.observed.get(entry.target);
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+    for (const [row, height] of sizes) {
       // A row taken out of the page (height 0) keeps the height it had.
-      if (!row || height <= 0) continue;
+      if (!(height > 0)) continue;
       const known = this.heights.get(row);
       if (known === height) continue;
       if (known === undefined) this.measuredCount++;
