@@ -1,5 +1,14 @@
 import { DestroyRef, InjectionToken, PendingTasks, computed, inject, signal, type Signal } from '@angular/core';
 
+/** Runs a callback at the next animation frame (a timer where there are no frames). */
+export type FrameScheduler = (callback: () => void) => void;
+
+/** The browser's next animation frame. */
+export const nextFrame: FrameScheduler = (callback) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+};
+
 /** Resolves in a task of its own once the next frame has been drawn (a timer where there are no frames). */
 export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {

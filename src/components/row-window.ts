@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnChanges, OnDestroy, computed, inject, input, linkedSignal, signal, untracked, type Signal } from '@angular/core';
+import { afterNextFrame, nextFrame, type FrameScheduler } from '../app/after-frame';
 
 /** Rows drawn beyond each edge of the viewport once the list stands still: a flick finds them drawn. */
 export const BUFFER_ROWS = 20;
@@ -202,24 +203,6 @@ export function dropRows(drawn: RowRange, wants: RowWants, down = true, drops = 
   return start === drawn[0] && end === drawn[1] ? drawn : [start, end];
 }
 
-/** Runs a callback at the next animation frame (a timer where there are no frames). */
-export type FrameScheduler = (callback: () => void) => void;
-
-/** The browser's next animation frame. */
-export const nextFrame: FrameScheduler = (callback) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-  else setTimeout(callback, 16);
-};
-
-/**
- * Runs a callback in a task of its own once the next frame is drawn: the page is laid out then, so reading
- * it costs nothing (a timer where there are no frames).
- */
-export const afterNextFrame: FrameScheduler = (callback) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback));
-  else setTimeout(callback, 16);
-};
-
 /** A drawn row's height as laid out: its border box (0 out of the page). */
 export const laidOutHeight = (element: Element): number => (element.isConnected ? element.getBoundingClientRect().height : 0);
 
@@ -232,7 +215,7 @@ export interface RowWindowOptions {
   /** New rows drawn at most in a step; by default PIXELS_PER_FRAME's worth of rows of the estimated height (rowsPerFrame). */
   perFrame?: number;
   frames?: FrameScheduler;
-  /** When the rows drawn are measured (afterNextFrame by default). */
+  /** When the rows drawn are measured (in a task after the next frame by default: afterNextFrame). */
   measures?: FrameScheduler;
   /** A drawn row's height (laidOutHeight by default). */
   heightOf?: (element: Element) => number;
@@ -365,7 +348,7 @@ export class RowWindow<T extends object> {
     this.standIn = estimate;
     this.perFrame = Math.max(1, options.perFrame ?? rowsPerFrame(estimate));
     this.frames = options.frames ?? nextFrame;
-    this.measures = options.measures ?? afterNextFrame;
+    this.measures = options.measures ?? ((callback) => void afterNextFrame().then(callback));
     this.heightOf = options.heightOf ?? laidOutHeight;
     this.now = options.now ?? (() => performance.now());
   }

@@ -1,5 +1,5 @@
 import { computed, Directive, inject, InjectionToken, input, signal, untracked, type OnChanges, type OnDestroy } from '@angular/core';
-import { nextFrame, type FrameScheduler } from '../row-window';
+import { nextFrame, type FrameScheduler } from '../../app/after-frame';
 
 /** The school app's icon: the picture of a person without a photo, and the app's own logo. */
 export const APP_ICON = 'assets/img/appicon.png';
