@@ -204,7 +204,7 @@ export function dropRows(drawn: RowRange, wants: RowWants, down = true, drops = 
 }
 
 /** A drawn row's height as laid out: its border box (0 out of the page). */
-export const laidOutHeight = (element: Element): number => (element.isConnected ? element.getBoundingClientRect().height : 0);
+const laidOutHeight = (element: Element): number => (element.isConnected ? element.getBoundingClientRect().height : 0);
 
 // The window's height until the list's first scroll says its own, read when this code loads and on each
 // resize: read while a screen is being built, it would make the browser lay the half-built page out.

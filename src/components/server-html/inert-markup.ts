@@ -3,7 +3,8 @@ import { Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 // Text, character references and a few formatting tags without any attribute (a school address, most
 // notifications): nothing in it can run, load, link or restyle, so it is shown without the sanitiser.
 // Anything else goes through DOMPurify, whose code comes with the first such HTML shown.
-const INERT_MARKUP = /^(?:[^<]|<\/?(?:p|br|b|strong|i|em|u|small|sub|sup|span|div)\s*\/?>)*$/i;
+const INERT_TAGS = 'p|br|b|strong|i|em|u|small|sub|sup|span|div';
+const INERT_MARKUP = new RegExp(`^(?:[^<]|<\\/?(?:${INERT_TAGS})\\s*\\/?>)*$`, 'i');
 
 /** Whether server HTML holds nothing but text and attribute-free formatting tags. */
 export function isInertMarkup(html: string): boolean {
@@ -11,7 +12,7 @@ export function isInertMarkup(html: string): boolean {
 }
 
 /** A tag (HTML's own blanks only: any other character makes another tag name) or a run of text. */
-const TOKEN = /<(\/?)(p|br|b|strong|i|em|u|small|sub|sup|span|div)[ \t\n\f\r]*(\/?)>|[^<]+/giy;
+const TOKEN = new RegExp(`<(\\/?)(${INERT_TAGS})[ \\t\\n\\f\\r]*(\\/?)>|[^<]+`, 'giy');
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 /** A character reference; anything else after "&" that could start one is left to the parser. */
 const REFERENCE = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(amp|lt|gt|quot|apos|nbsp));|&(?=[a-zA-Z0-9#])/g;
